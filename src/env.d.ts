@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_FILE_HOST?: string
+  readonly VITE_CHAT_HOST?: string
+  readonly VITE_IMAGE_PROXY?: string
+  readonly VITE_SHARE_LINK?: string
+  readonly VITE_SHARE_IMAGE?: string
+  readonly VITE_SANDBOX?: string
+}

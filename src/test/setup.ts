@@ -1,0 +1,6 @@
+// Every test starts with empty storage so persisted stores never leak between cases.
+import { afterEach } from 'vitest'
+
+afterEach(() => {
+  localStorage.clear()
+})

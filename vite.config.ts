@@ -1,0 +1,39 @@
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+import { rpx } from './scripts/postcss-rpx'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // k- components live in src/kivo/components/<name>/<name>.vue, ku- ones in src/kivo/ui; pages use them unregistered.
+    Components({ dirs: ['src/kivo/components', 'src/kivo/ui'], deep: true, directoryAsNamespace: false, dts: 'components.d.ts' }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpx()] },
+  },
+  server: {
+    port: 4301,
+    proxy: {
+      '/api': 'http://127.0.0.1:4300',
+      '/files': 'http://127.0.0.1:4300',
+      '/proxy': 'http://127.0.0.1:4300',
+      '/socket.io': { target: 'http://127.0.0.1:4300', ws: true },
+      '/__test__': 'http://127.0.0.1:4300',
+    },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+})
