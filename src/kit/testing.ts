@@ -1,0 +1,12 @@
+// Hooks that browser tests reach as window.__kitTest__[name]; only test builds expose them.
+export const isTestBuild = import.meta.env.MODE === 'test'
+
+type Hooks = Record<string, unknown>
+
+export function registerTestHook(name: string, api: unknown): void {
+  if (!isTestBuild)
+    return
+  const w = window as unknown as { __kitTest__?: Hooks }
+  w.__kitTest__ ??= {}
+  w.__kitTest__[name] = api
+}
