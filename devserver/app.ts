@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify'
+import type { RouteModule, StandinMember } from './lib/context'
+import { existsSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
+import { baseMembers } from './lib/accounts'
+import { createContext } from './lib/context'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface StandinOptions {
+  testMode: boolean
+  origin: string
+  /** Built app to serve at /; absent in route tests. */
+  distDir?: string
+  logger?: boolean
+}
+
+async function loadMembers(): Promise<() => StandinMember[]> {
+  const file = join(here, 'seed', 'members.ts')
+  if (!existsSync(file))
+    return baseMembers
+  const mod = await import(pathToFileURL(file).href) as { seedMembers?: () => StandinMember[] }
+  return mod.seedMembers ?? baseMembers
+}
+
+export async function buildStandin(opts: StandinOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
+  // The app sometimes sends a text body with a JSON type (encoded forms); keep it as text when it is not JSON.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (text === '')
+      return done(null, {})
+    try {
+      done(null, JSON.parse(text))
+    }
+    catch {
+      done(null, text)
+    }
+  })
+
+  const ctx = createContext({ testMode: opts.testMode, origin: opts.origin, members: await loadMembers(), root: app })
+
+  const routesDir = join(here, 'routes')
+  const files = existsSync(routesDir) ? readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []
+  const modules: RouteModule[] = []
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(routesDir, f)).href) as { default?: RouteModule }
+    if (typeof mod.default === 'function')
+      modules.push(mod.default)
+  }
+  await app.register(async (api) => {
+    for (const register of modules)
+      await register(api, ctx)
+  }, { prefix: '/api' })
+
+  ctx.testRoute('POST', '/__test__/reset', () => {
+    ctx.reset()
+    return { ok: true }
+  })
+  ctx.reset()
+
+  if (opts.distDir && existsSync(opts.distDir)) {
+    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: false })
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/__test__'))
+        return reply.sendFile('index.html')
+      return reply.code(404).send({ code: 404, msg: '请求出错' })
+    })
+  }
+  return app
+}
