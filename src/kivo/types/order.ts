@@ -1,0 +1,317 @@
+/** Orders, parcels, order drafts and payments as the order and pay endpoints hand them over. */
+
+/** Order status (`OrderRecord.status`). */
+export const ORDER_STATUS = {
+  UNPAID: 0,
+  TO_SHIP: 1,
+  TO_RECEIVE: 2,
+  FINISHED: 3,
+  CLOSED: 4,
+} as const
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+
+/** Filter values of the order list's `status` query. */
+export const ORDER_LIST_FILTER = {
+  ALL: '-1',
+  UNPAID: '0',
+  TO_SHIP: '1',
+  TO_RECEIVE: '2',
+  AFTERSALE: '-2',
+  PARCELS: '-3',
+} as const
+export type OrderListFilter = (typeof ORDER_LIST_FILTER)[keyof typeof ORDER_LIST_FILTER]
+
+/** Procurement status (`OrderRecord.procureStatus`); there is no code 3, and empty means BUYING. */
+export const PROCURE_STATUS = {
+  BUYING: 0,
+  FAILED: 1,
+  BOUGHT: 2,
+  RECEIVED: 4,
+} as const
+export type ProcureStatus = (typeof PROCURE_STATUS)[keyof typeof PROCURE_STATUS]
+/** Filter value of the procurement sub-tabs for "all". */
+export const PROCURE_FILTER_ALL = '-1'
+
+/** After-sale status (`OrderRecord.aftersaleStatus`): NONE, or any value above it for an existing refund request. */
+export const AFTERSALE_STATUS = {
+  NONE: 1,
+  APPLIED: 2,
+  REFUNDED: 3,
+  REJECTED: 4,
+  CANCELLED: 5,
+} as const
+export type AftersaleStatus = (typeof AFTERSALE_STATUS)[keyof typeof AFTERSALE_STATUS]
+
+/** Parcel status (`ParcelRecord.status`). */
+export const PARCEL_STATUS = {
+  COLLECTING: -3,
+  REJECTED: -1,
+  REVIEWING: 0,
+  TO_SHOOT: 1,
+  TO_PRICE: 2,
+  UNPAID: 3,
+  TO_SHIP: 4,
+  TO_RECEIVE: 5,
+  FINISHED: 6,
+} as const
+export type ParcelStatus = (typeof PARCEL_STATUS)[keyof typeof PARCEL_STATUS]
+/** Filter value of the parcel sub-tabs for "all". */
+export const PARCEL_FILTER_ALL = '-2'
+
+/** Send type of orders and parcels; -1 or empty: not chosen yet. */
+export const SEND_TYPE = {
+  NONE: -1,
+  DIRECT: 0,
+  CONSOLIDATED: 1,
+} as const
+export type SendType = (typeof SEND_TYPE)[keyof typeof SEND_TYPE]
+
+/** Pay type (`payType`); every other value counts as "other". Goods orders are created with WECHAT. */
+export const PAY_TYPE = {
+  WECHAT: 2,
+  BALANCE: 3,
+} as const
+export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
+
+/** `picPayStatus`: tile pictures not bought / bought. */
+export const PIC_PAY_STATUS = {
+  NONE: 0,
+  PAID: 2,
+} as const
+
+/** `OrderItem.publishStatus`. */
+export const PUBLISH_STATUS = {
+  SOLD: 0,
+  ON_SALE: 1,
+} as const
+
+/** Variant text every page gives order lines it loads. */
+export const DEFAULT_SPEC_TEXT = '默认规格'
+
+export type SkuId = number | string
+
+/** One line of an order, and of a parcel's `orderItemList`. */
+export interface OrderItem {
+  id: number
+  pic: string
+  productName: string
+  /** marketplace goods id; shown as the variant text of the row card */
+  productId: string
+  publishStatus: number
+  /** yuan */
+  salePrice: number
+  /** yen */
+  purchasePrice: number
+  quantity: number
+  memberId: number
+  /** set by the page on load, always DEFAULT_SPEC_TEXT */
+  spDataValue?: string
+}
+
+/** Receiver fields shared by orders and parcels. */
+export interface ReceiverFields {
+  receiverName: string
+  receiverPhone: string
+  receiverProvince: string
+  receiverCity: string
+  receiverDistrict: string
+  receiverDetailAddress: string
+}
+
+export interface OrderRecord extends ReceiverFields {
+  id: number
+  orderId: string | number
+  orderSn: string
+  /** payment number; the cashier pays it while the order is unpaid */
+  payId: string
+  status: number
+  procureStatus: number | null
+  aftersaleStatus: number
+  sendType: number | null
+  channelName: string
+  /** number of the parcel holding the order; empty while in none */
+  expressId: string
+  /** 1 marks an outside-link order */
+  outOrder: number | null
+  totalAmount: number
+  payAmount: number
+  serviceAmount: number
+  /** yuan per 100 yen */
+  rate: number
+  payType: number
+  createTime: string
+  paymentTime: string
+  procureTime: string
+  /** ms since the epoch */
+  timeToPay: number
+  deliverySn: string
+  deliverySnZh: string
+  note: string
+  merchantNote: string
+  /** grams */
+  freightHeight: number
+  picPayId: string
+  picAmount: number
+  picPayStatus: number
+  picAddStatus: number
+  /** comma-separated picture addresses */
+  warePics: string
+  orderItemList: OrderItem[]
+}
+
+export interface ParcelRecord extends ReceiverFields {
+  id: number
+  /** the parcel's key (`expressNo`) and invitation code */
+  orderId: string
+  orderSn: string
+  status: number
+  /** the initiator */
+  memberId: number
+  deyPayId: string
+  freightAmount: number
+  couponAmount: number
+  scoreAmount: number
+  payAmount: number
+  /** kilograms */
+  freightHeight: number
+  size: string
+  sendType: number | null
+  channelName: string
+  createTime: string
+  deyPaymentTime: string
+  payType: number
+  deliverySn: string
+  deliverySnZh: string
+  note: string
+  /** reason of a rejection */
+  remark: string
+  /** JSON text of the declaration rows */
+  tableInfo: string
+  packPics: string
+  timeToPay: number
+  orderItemList: OrderItem[]
+}
+
+/** One line of an order draft. */
+export interface OrderDraftLine {
+  goods_id: number | string
+  goods_num: number
+  skuId?: SkuId
+  /** variant id on points and group-buy pages */
+  goods_sku_price_id?: SkuId
+}
+
+/** What an opener hands to the order confirmation (JSON text in the query key `data`). */
+export interface OrderDraft {
+  order_type: 'goods' | 'score'
+  goods_list: OrderDraftLine[]
+  from?: 'cart'
+  buy_type?: 'groupon'
+  activity_id?: number
+  groupon_id?: number
+  groupon_num?: number
+  /** set by the confirmation: the chosen address */
+  address_id?: number
+  /** set by the confirmation: the member's note */
+  remark?: string
+  /** no opener sets it; sent as it is */
+  sendType?: number
+}
+
+/** Body of the order check. */
+export interface OrderCheckRequest {
+  skuList: { skuId: SkuId | ''; quantity: number }[]
+}
+
+/** A priced line of the order check. */
+export interface OrderCheckLine {
+  skuId: SkuId
+  pic: string
+  productName: string
+  productId: string
+  /** yuan */
+  price: number
+  quantity: number
+  spDataValue?: string
+}
+
+/** Answer of the order check. */
+export interface OrderCheck {
+  skuList: OrderCheckLine[]
+  productTotalAmountJp: number
+  productTotalAmount: number
+  /** yuan per 100 yen */
+  rate: number
+  serviceMoneyAmountJp: number
+  serviceMoneyAmount: number
+  /** goods and service fee */
+  orderTotalAmount: number
+  /** 1: no submit without an address */
+  need_address: number
+  /** with order_type "score": 0 is an exchange that costs no money */
+  pay_fee: number
+}
+
+/** Body of the order creation. */
+export interface OrderCreateRequest {
+  addressId?: number
+  note?: string
+  from?: string
+  payType: number
+  sendType?: number
+  skuList: OrderCheckLine[]
+}
+
+/** Answer of the order creation: the new order's payment number. */
+export type OrderCreateAnswer = string
+
+/** Payment methods of the cashier and the payment adapter. */
+export type PaymentMethod = 'money' | 'wechat' | 'alipay' | 'offline'
+
+/** What is being paid. */
+export const PAY_ORDER_TYPE = {
+  GOODS: 'memberConsumer',
+  FREIGHT: 'memberConsumerDeyPay',
+  PICTURES: 'memberConsumerPicPay',
+  RECHARGE: 'rechargePay',
+} as const
+export type PayOrderType = (typeof PAY_ORDER_TYPE)[keyof typeof PAY_ORDER_TYPE]
+
+/** Coupon data handed on to a payment (freight coupon, recharge gift). */
+export type CouponData = Record<string, unknown>
+
+/** Body of every prepay request. */
+export interface PrepayRequest {
+  payId: string
+  deyPayId: string
+  picPayId: string
+  rechargePayId: string
+  orderType: string | undefined
+  couponData: CouponData | undefined
+  /** 2 for WeChat, else 3 */
+  type: number
+  wechatType: number
+}
+
+/** `data` of a prepay answer: `pay_data` for the bridges and offline, `payType` for the balance. */
+export interface PrepayData {
+  pay_data?: unknown
+  payType?: number | string
+}
+
+/** A recharge order, the answer of the recharge preparation. */
+export interface RechargeOrder {
+  /** payment number at the cashier */
+  id: string
+  amount: number | string
+}
+
+/** One face value of the recharge page (dictionary "rechage_config"). */
+export interface RechargeFaceValue {
+  money: number | string
+  gift?: string
+  coupon?: unknown
+}
+
+/** The payment result page's states. */
+export type PayState = 'success' | 'fail'
