@@ -38,7 +38,6 @@ export const AFTERSALE_STATUS = {
   APPLIED: 2,
   REFUNDED: 3,
   REJECTED: 4,
-  CANCELLED: 5,
 } as const
 export type AftersaleStatus = (typeof AFTERSALE_STATUS)[keyof typeof AFTERSALE_STATUS]
 
