@@ -1,0 +1,28 @@
+export {
+  measure,
+  onHide,
+  onLoad,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  pageScrollTo,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  usePageQuery,
+} from './hooks'
+export { default as PageHost } from './PageHost.vue'
+export {
+  configurePages,
+  currentPage,
+  hasHistory,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  startPages,
+  switchTab,
+} from './stack'
+export type { Box, PageDefinition, PageResolver, Query, ScrollEvent } from './types'
+export { parseUrl } from './url'

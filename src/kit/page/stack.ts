@@ -1,0 +1,220 @@
+import type { Component, Ref } from 'vue'
+import type { PageDefinition, PageResolver, Query, ScrollEvent } from './types'
+import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
+import { parseUrl } from './url'
+
+type Fn = () => void
+export interface PageHooks {
+  load: ((query: Query) => void)[]
+  show: Fn[]
+  hide: Fn[]
+  unload: Fn[]
+  pullDownRefresh: Fn[]
+  reachBottom: Fn[]
+  pageScroll: ((e: ScrollEvent) => void)[]
+}
+
+export interface PageEntry {
+  uid: number
+  path: string
+  url: string
+  query: Query
+  def: PageDefinition
+  component: Component
+  hooks: PageHooks
+  /** Indicator of a running pull-down refresh. */
+  refreshing: Ref<boolean>
+  scroller?: HTMLElement
+  savedScrollTop: number
+}
+
+let resolver: PageResolver | undefined
+let nextUid = 1
+/** Every page that is mounted, in creation order: the stack plus tab pages kept off it. */
+export const alive = shallowReactive<PageEntry[]>([])
+/** The navigation stack; the last entry is the page on top. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+export function configurePages(r: PageResolver): void {
+  resolver = r
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
+}
+
+function run<T extends unknown[]>(fns: ((...a: T) => void)[], ...args: T): void {
+  for (const fn of [...fns]) {
+    try {
+      fn(...args)
+    }
+    catch (e) {
+      console.error('[kit/page]', e)
+    }
+  }
+}
+
+function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDefinition } {
+  if (!resolver)
+    throw new Error('page table not configured')
+  let parsed = parseUrl(url)
+  let def = resolver.resolve(parsed.path)
+  if (!def) {
+    parsed = parseUrl(resolver.missing(parsed.url))
+    def = resolver.resolve(parsed.path)
+    if (!def)
+      throw new Error(`no page for ${parsed.path}`)
+  }
+  return { parsed, def }
+}
+
+function create(url: string): PageEntry {
+  const { parsed, def } = lookup(url)
+  const entry: PageEntry = {
+    uid: nextUid++,
+    path: parsed.path,
+    url: parsed.url,
+    query: parsed.query,
+    def,
+    component: markRaw(defineAsyncComponent(def.component)),
+    hooks: emptyHooks(),
+    refreshing: ref(false),
+    savedScrollTop: 0,
+  }
+  alive.push(entry)
+  return entry
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (!entry)
+    return
+  entry.savedScrollTop = entry.scroller?.scrollTop ?? 0
+  run(entry.hooks.hide)
+}
+
+function show(entry: PageEntry): void {
+  run(entry.hooks.show)
+}
+
+function destroy(entry: PageEntry): void {
+  run(entry.hooks.unload)
+  const at = alive.indexOf(entry)
+  if (at >= 0)
+    alive.splice(at, 1)
+}
+
+/** Takes a page off the stack: tab pages stay mounted for their next visit, others are destroyed. */
+function leave(entry: PageEntry): void {
+  if (!entry.def.isTab)
+    destroy(entry)
+}
+
+function findTab(path: string): PageEntry | undefined {
+  return alive.find(e => e.def.isTab && e.path === path)
+}
+
+function writeAddress(mode: 'push' | 'replace'): void {
+  const top = topPage()
+  if (!top || typeof history === 'undefined')
+    return
+  const hash = `#${top.url}`
+  if (mode === 'push')
+    history.pushState({ kitPage: top.uid }, '', hash)
+  else
+    history.replaceState({ kitPage: top.uid }, '', hash)
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const { def } = lookup(url)
+  if (def.isTab)
+    return switchTab(url)
+  const prev = topPage()
+  const entry = create(url)
+  hide(prev)
+  stack.push(entry)
+  writeAddress('push')
+}
+
+export async function redirectTo(url: string): Promise<void> {
+  const { def } = lookup(url)
+  if (def.isTab)
+    return switchTab(url)
+  const prev = stack.pop()
+  const entry = create(url)
+  if (prev) {
+    hide(prev)
+    leave(prev)
+  }
+  stack.push(entry)
+  writeAddress('replace')
+}
+
+export async function switchTab(url: string): Promise<void> {
+  const { parsed } = lookup(url)
+  const prev = topPage()
+  const existing = findTab(parsed.path)
+  if (prev && prev === existing && stack.length === 1)
+    return
+  hide(prev)
+  for (const e of stack.splice(0))
+    leave(e)
+  const entry = existing ?? create(url)
+  stack.push(entry)
+  if (existing)
+    show(existing)
+  writeAddress('replace')
+}
+
+export async function reLaunch(url: string): Promise<void> {
+  const prev = topPage()
+  hide(prev)
+  stack.splice(0)
+  for (const e of [...alive])
+    destroy(e)
+  stack.push(create(url))
+  writeAddress('replace')
+}
+
+export async function navigateBack(delta = 1): Promise<void> {
+  if (stack.length <= 1)
+    return
+  const count = Math.min(Math.max(1, delta), stack.length - 1)
+  const top = topPage()
+  hide(top)
+  for (const e of stack.splice(stack.length - count, count).reverse())
+    leave(e)
+  const now = topPage()
+  if (now)
+    show(now)
+  writeAddress('replace')
+}
+
+export function hasHistory(): boolean {
+  return stack.length > 1
+}
+
+export function currentPage(): { path: string, query: Query } | undefined {
+  const top = topPage()
+  return top && { path: top.path, query: { ...top.query } }
+}
+
+/** Opens the page named by the address bar, or the entry page; the phone's back gesture becomes `navigateBack`. */
+export async function startPages(): Promise<void> {
+  if (!resolver)
+    throw new Error('page table not configured')
+  const fromHash = typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
+  const target = fromHash.startsWith('/pages/') ? fromHash : resolver.entry
+  await reLaunch(target)
+  if (typeof window !== 'undefined') {
+    window.addEventListener('popstate', () => {
+      if (hasHistory())
+        void navigateBack()
+      else
+        writeAddress('replace')
+    })
+  }
+}

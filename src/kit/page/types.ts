@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+
+export type Query = Record<string, string>
+
+/** What the app tells the page stack about one page path. */
+export interface PageDefinition {
+  /** Loads the page component; each page is its own chunk. */
+  component: () => Promise<Component | { default: Component }>
+  isTab: boolean
+  pullDownRefresh: boolean
+}
+
+export interface PageResolver {
+  /** The page for a path with a leading "/", or undefined when there is none to show. */
+  resolve: (path: string) => PageDefinition | undefined
+  /** Address of the entry page, opened when the address bar names none. */
+  entry: string
+  /** Address opened instead of a path that has no page. */
+  missing: (url: string) => string
+}
+
+export interface ScrollEvent { scrollTop: number }
+
+export interface Box { top: number, left: number, width: number, height: number }
