@@ -1,0 +1,5 @@
+export { type ActionSheetOptions, showActionSheet } from './action-sheet'
+export { default as KitOverlays } from './KitOverlays.vue'
+export { hideLoading, type LoadingOptions, showLoading } from './loading'
+export { type ModalOptions, type ModalResult, showModal } from './modal'
+export { hideToast, showToast, type ToastIcon, type ToastOptions } from './toast'

@@ -1,0 +1,38 @@
+import { reactive } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** Default 'none': a text-only toast, so a caller never shows a tick on a failure by accident. */
+  icon?: ToastIcon
+  /** Blocks touches on the page while the toast shows. */
+  mask?: boolean
+  duration?: number
+}
+
+export const toastState = reactive({
+  visible: false,
+  title: '',
+  icon: 'none' as ToastIcon,
+  mask: false,
+})
+
+let timer: ReturnType<typeof setTimeout> | undefined
+
+export function hideToast(): void {
+  clearTimeout(timer)
+  timer = undefined
+  toastState.visible = false
+  toastState.mask = false
+}
+
+/** A new toast replaces the one showing and starts its own time. */
+export function showToast(options: ToastOptions): void {
+  clearTimeout(timer)
+  toastState.title = options.title
+  toastState.icon = options.icon ?? 'none'
+  toastState.mask = options.mask ?? false
+  toastState.visible = true
+  timer = setTimeout(hideToast, options.duration ?? 1500)
+}
