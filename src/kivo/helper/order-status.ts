@@ -1,4 +1,5 @@
 import type { OrderItem, OrderRecord } from '@/kivo/types/order'
+import { getSubscriptionFacility } from '@/kit/subscribe'
 import {
   AFTERSALE_STATUS,
   DEFAULT_SPEC_TEXT,
@@ -189,4 +190,27 @@ export function formatYuan(value: number | string | null | undefined, decimals?:
     return `￥${value}`
   const n = Number(value)
   return `￥${Number.isFinite(n) ? n.toFixed(decimals) : value}`
+}
+
+/** Template of the order notices the member is asked to consent to. */
+export const orderNoticeTemplateId: string = import.meta.env.VITE_ORDER_NOTICE_TEMPLATE_ID ?? 'order-notice'
+
+/**
+ * Asks the member to consent to the order notices, or opens the platform's settings when the main switch is off.
+ * Callers do not wait for it; it never rejects, and without the facility (a browser) it ends at once.
+ */
+export async function requestNoticeSubscription(): Promise<void> {
+  const facility = getSubscriptionFacility()
+  if (!facility)
+    return
+  try {
+    const settings = await facility.getSetting()
+    if (settings.mainSwitch)
+      await facility.requestSubscribeMessage([orderNoticeTemplateId])
+    else
+      await facility.openSetting()
+  }
+  catch (err) {
+    console.warn('[order-status] notice subscription failed', err)
+  }
 }

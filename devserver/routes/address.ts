@@ -1,0 +1,132 @@
+import type { FastifyReply } from 'fastify'
+import type { RouteModule } from '../lib/context'
+import type { AddressRecord } from '@/kivo/types/address'
+import { findAreaPath } from '../seed/areas'
+import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
+import type { AddressState } from '../seed/addresses'
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.send({ code: 400, msg })
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+/** Takes only the address fields from the form; the derived form fields are not stored. */
+function parseAddress(body: unknown): Omit<AddressRecord, 'id'> | string {
+  const form = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  const name = text(form.name)
+  const phone = text(form.phone)
+  const detailAddress = text(form.detailAddress)
+  if (!name)
+    return '请输入收货人姓名'
+  if (!MOBILE.test(phone))
+    return '手机号码格式不正确'
+  const area = findAreaPath(form.provinceId, form.cityId, form.districtId)
+  if (!area)
+    return '请选择您的位置'
+  if (!detailAddress)
+    return '请输入详细地址'
+  if (name.length > 30 || detailAddress.length > 120)
+    return '地址信息过长'
+  return {
+    name,
+    phone,
+    province: area.province.name,
+    city: area.city.name,
+    district: area.district.name,
+    provinceId: area.province.id,
+    cityId: area.city.id,
+    districtId: area.district.id,
+    detailAddress,
+    isDefault: Number(form.isDefault) === 1 ? 1 : 0,
+  }
+}
+
+function keepOneDefault(list: AddressRecord[], chosen: AddressRecord): void {
+  if (chosen.isDefault === 1) {
+    for (const a of list) {
+      if (a !== chosen)
+        a.isDefault = 0
+    }
+  }
+}
+
+const address: RouteModule = (app, ctx) => {
+  ctx.registerSeed(ADDRESS_SLICE, seedAddresses)
+
+  app.get('/h5/member/address/default', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    return addressesOf(ctx, member.id).find(a => a.isDefault === 1) ?? {}
+  })
+
+  app.get('/h5/member/address/list', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const list = addressesOf(ctx, member.id)
+    return [...list].sort((a, b) => b.isDefault - a.isDefault)
+  })
+
+  app.get<{ Params: { id: string } }>('/h5/member/address/:id', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    return findAddress(ctx, member.id, req.params.id) ?? refuse(reply, '地址不存在')
+  })
+
+  app.post('/h5/member/address/create', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const parsed = parseAddress(req.body)
+    if (typeof parsed === 'string')
+      return refuse(reply, parsed)
+    const state = ctx.state<AddressState>(ADDRESS_SLICE)
+    const list = addressesOf(ctx, member.id)
+    const record: AddressRecord = { id: state.nextId++, ...parsed }
+    list.push(record)
+    keepOneDefault(list, record)
+    return record.id
+  })
+
+  app.put('/h5/member/address/update', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const id = (req.body && typeof req.body === 'object' ? (req.body as { id?: unknown }).id : undefined)
+    const record = findAddress(ctx, member.id, id)
+    if (!record)
+      return 0
+    const parsed = parseAddress(req.body)
+    if (typeof parsed === 'string')
+      return refuse(reply, parsed)
+    Object.assign(record, parsed)
+    keepOneDefault(addressesOf(ctx, member.id), record)
+    return 1
+  })
+
+  app.delete<{ Params: { id: string } }>('/h5/member/address/:id', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const list = addressesOf(ctx, member.id)
+    const at = list.findIndex(a => a.id === Number(req.params.id))
+    if (at < 0)
+      return 0
+    list.splice(at, 1)
+    return 1
+  })
+
+  ctx.testRoute('GET', '/__test__/addresses', (req) => {
+    const memberId = Number((req.query as { memberId?: string }).memberId ?? 1)
+    return addressesOf(ctx, memberId)
+  })
+}
+
+export default address
