@@ -1,0 +1,20 @@
+// Every address the app talks to; each may be given at build time, the defaults fit the stand-in service.
+const env = import.meta.env
+
+export const config = {
+  appName: 'Zenvola',
+  /** Base address of the service's HTTP API. */
+  apiBase: env.VITE_API_BASE ?? '/api',
+  /** File host put in front of "/storage/..." picture paths. */
+  fileHost: env.VITE_FILE_HOST ?? '',
+  /** Chat server (Socket.IO), namespace "/chat". */
+  chatHost: env.VITE_CHAT_HOST ?? '',
+  /** Image proxy; the picture's own address goes in its query key `url`. */
+  imageProxy: env.VITE_IMAGE_PROXY ?? '/proxy',
+  /** Address that share links and poster codes point to. */
+  shareLink: env.VITE_SHARE_LINK ?? 'http://127.0.0.1:4300/#',
+  /** Picture of the timeline share when a page gives none. */
+  shareImage: env.VITE_SHARE_IMAGE ?? '/static/share-default.svg',
+  /** Network time-outs of requests, sockets, uploads and downloads. */
+  timeout: 60000,
+} as const

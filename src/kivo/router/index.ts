@@ -1,0 +1,92 @@
+import { configurePages, hasHistory, navigateBack, navigateTo, redirectTo, switchTab } from '@/kit/page'
+import { toQueryString } from '@/kivo/helper'
+import { useModalStore } from '@/kivo/store/modal'
+import { useUserStore } from '@/kivo/store/user'
+import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition } from './table'
+
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[]
+export type QueryParams = Record<string, QueryValue>
+export interface RouteTarget { url: string, params?: QueryParams }
+export interface GoOptions { redirect?: boolean }
+
+configurePages({
+  entry: ENTRY_PAGE,
+  resolve: pageDefinition,
+  // A page of the table whose screen is not there shows the error page instead of a blank one.
+  missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
+})
+
+const WEBVIEW_PAGE = '/pages/public/webview'
+
+function isEmptyParams(params: QueryParams | undefined): params is undefined {
+  return !params || Object.keys(params).length === 0
+}
+
+function runAction(path: string): void {
+  const name = path.slice(path.indexOf(':') + 1).split(':')[0]
+  if (name === 'showShareModal')
+    useModalStore().showShareModal()
+}
+
+/** The one way pages open other pages: checks the page table and the login gate, then asks the page stack. */
+function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+  let target = ''
+  let query = ''
+  if (typeof path === 'string') {
+    if (path.startsWith('http')) {
+      target = WEBVIEW_PAGE
+      query = `url=${encodeURIComponent(path)}`
+    }
+    else if (path.startsWith('action:')) {
+      runAction(path)
+      return
+    }
+    else {
+      const [before, after = ''] = path.split('?')
+      target = before
+      query = after
+    }
+    if (!isEmptyParams(params)) {
+      const extra = toQueryString(params)
+      query = query ? `${query}&${extra}` : extra
+    }
+  }
+  else {
+    target = path.url
+    if (path.params)
+      query = toQueryString(path.params)
+  }
+
+  const row = findRow(target)
+  if (!row) {
+    console.log(`%c跳转路径参数错误<${target || 'EMPTY'}>`, 'color:red;background:yellow')
+    return
+  }
+  if (row.meta?.auth && !useUserStore().isLogin) {
+    useModalStore().showAuthModal()
+    return
+  }
+  const url = query ? `${target}?${query}` : target
+  if (isTabPage(target))
+    void switchTab(url)
+  else if (options.redirect)
+    void redirectTo(url)
+  else
+    void navigateTo(url)
+}
+
+export const router = {
+  go,
+  redirect(path: string | RouteTarget, params: QueryParams = {}): void {
+    go(path, params, { redirect: true })
+  },
+  back(): void {
+    void navigateBack()
+  },
+  hasHistory,
+  error(errCode: string, errMsg?: string): void {
+    go(ERROR_PAGE, errMsg ? { errCode, errMsg } : { errCode })
+  },
+}
+
+export type Router = typeof router
