@@ -18,6 +18,7 @@ const PORT = Number(process.env.E2E_PORT ?? 4310)
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/pw-${PORT}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
