@@ -10,7 +10,7 @@ function copyWithTextArea(text: string): boolean {
   document.body.appendChild(area)
   area.select()
   area.setSelectionRange(0, text.length)
-  let done = false
+  let done: boolean
   try {
     done = document.execCommand('copy')
   }
