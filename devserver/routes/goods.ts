@@ -1,0 +1,165 @@
+// Goods service and marketplace data of the stand-in: detail, search, comments, seller, translation,
+// members' comment applications, the "enable_sold_buy" switch and the sample pictures.
+import type { DictRow, RouteModule } from '../lib/context'
+import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
+import type { CommentApplication, GoodsDetail, GoodsSummary } from '../../src/kivo/types/goods'
+import { CATALOGUE, findGoods, seedCatalogue } from '../seed/catalogue'
+import { drawPicture, PICTURE_ROUTE } from '../seed/pictures'
+
+type Body = Record<string, unknown>
+
+function bodyOf(body: unknown): Body {
+  return body && typeof body === 'object' && !Array.isArray(body) ? body as Body : {}
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** A non-negative whole number from a query value, or the fallback. */
+function count(value: unknown, fallback: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 ? n : fallback
+}
+
+function detailOf(item: CatalogueItem): GoodsDetail {
+  return {
+    product: structuredClone(item.product),
+    skus: structuredClone(item.skus),
+    seller: { id: item.sellerId },
+    mercariMetaData: structuredClone(item.meta),
+  }
+}
+
+function summaryOf(item: CatalogueItem): GoodsSummary {
+  const { id, name, pic, price } = item.product
+  return { id, name, pic, price }
+}
+
+/** Goods search: keyword in the name, category id as a category text, sale state and a yen range. */
+function search(items: CatalogueItem[], filter: Body): CatalogueItem[] {
+  const keyword = text(filter.search).trim().toLowerCase()
+  const status = text(filter.status)
+  const min = filter.price_min === null || filter.price_min === undefined || filter.price_min === '' ? undefined : Number(filter.price_min)
+  const max = filter.price_max === null || filter.price_max === undefined || filter.price_max === '' ? undefined : Number(filter.price_max)
+  return items.filter(({ product }) => {
+    const price = Number(product.price)
+    if (keyword && !product.name.toLowerCase().includes(keyword) && product.id !== keyword)
+      return false
+    if (status === 'on_sale' && product.publishStatus !== 1)
+      return false
+    if (status === 'sold_out' && product.publishStatus !== 0)
+      return false
+    if (min !== undefined && Number.isFinite(min) && price < min)
+      return false
+    if (max !== undefined && Number.isFinite(max) && price > max)
+      return false
+    return true
+  })
+}
+
+const goods: RouteModule = (app, ctx) => {
+  ctx.registerSeed<CatalogueState>(CATALOGUE, () => seedCatalogue(name => ctx.publicUrl(`/api${PICTURE_ROUTE}${name}.svg`)))
+  const soldBuyEntry = (value: string): DictRow =>
+    ({ id: 301, dictCode: 'enable_sold_buy', dictLabel: '允许购买已售商品', dictValue: value, remark: '1 允许，0 不允许', status: '0' })
+  ctx.dictSeed('enable_sold_buy', () => [soldBuyEntry('0')])
+  const catalogue = (): CatalogueState => ctx.state<CatalogueState>(CATALOGUE)
+
+  // The goods server answers an empty listing for items it cannot show.
+  app.get<{ Params: { source: string, id: string } }>('/no-auth/product/detail/:source/:id', async (req) => {
+    const item = findGoods(ctx, req.params.id)
+    if (!item)
+      return { product: null, skus: [], seller: null, mercariMetaData: null }
+    return detailOf(item)
+  })
+
+  app.post<{ Querystring: Record<string, string> }>('/no-auth/product/list/:source', async (req) => {
+    const found = search(catalogue().items, bodyOf(req.body))
+    const page = count(req.query.page, 0)
+    const size = Math.max(1, count(req.query.size, 10))
+    return {
+      content: found.slice(page * size, page * size + size).map(summaryOf),
+      totalElements: found.length,
+      totalPages: Math.ceil(found.length / size),
+    }
+  })
+
+  app.post('/no-auth/mercari/auto/comments/fetch/feign', async (req) => {
+    const item = findGoods(ctx, text(bodyOf(req.body).productId))
+    return { data: { comments: item ? structuredClone(item.comments) : [] } }
+  })
+
+  app.post('/no-auth/mercari/auto/sellerInfo/fetch/feign', async (req) => {
+    const id = text(bodyOf(req.body).sellerId)
+    const seller = catalogue().sellers.find(s => s.id === id)
+    return { data: seller ? structuredClone(seller) : null }
+  })
+
+  // Bare text answer, sent as a JSON string so that a numeric text stays a text.
+  app.post('/no-auth/product/translate', async (req, reply) => {
+    const content = text(bodyOf(req.body).content)
+    const translated = catalogue().translations[content] ?? content
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(translated))
+  })
+
+  app.get<{ Querystring: Record<string, string> }>('/h5/pms/productComments/list', async (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const { productId, createBy, status } = req.query
+    // A member sees only their own applications, whatever `createBy` asks for.
+    if (createBy !== undefined && createBy !== '' && createBy !== String(member.id))
+      return { rows: [], total: 0 }
+    const rows = catalogue().applications.filter(a =>
+      String(a.createBy) === String(member.id)
+      && (!productId || a.productId === productId)
+      && (status === undefined || status === '' || String(a.status) === status))
+    const pageNum = Math.max(1, count(req.query.pageNum, 1))
+    const pageSize = Math.max(1, count(req.query.pageSize, 10))
+    return { rows: structuredClone(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)), total: rows.length }
+  })
+
+  app.post('/h5/pms/productComments', async (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const body = bodyOf(req.body)
+    const productId = text(body.productId)
+    const comments = text(body.comments).trim()
+    if (!productId)
+      return { code: 500, msg: '商品ID不能为空' }
+    if (!comments)
+      return { code: 500, msg: '评论内容不能为空' }
+    const state = catalogue()
+    const record: CommentApplication = {
+      id: state.nextApplicationId++,
+      productId,
+      comments,
+      status: 0,
+      createBy: member.id,
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      images: Array.isArray(body.images) ? body.images.filter((p): p is string => typeof p === 'string') : [],
+    }
+    state.applications.push(record)
+    return 1
+  })
+
+  app.get<{ Params: { file: string } }>(`${PICTURE_ROUTE}:file`, async (req, reply) => {
+    const svg = drawPicture(req.params.file.replace(/\.svg$/, ''))
+    if (!svg)
+      return reply.code(404).send({ code: 404, msg: '请求出错' })
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg)
+  })
+
+  // Test control: the first "enable_sold_buy" entry's value, or no entry at all with null.
+  ctx.testRoute('POST', '/__test__/goods/sold-buy', async (req) => {
+    const value = bodyOf(req.body).value
+    const entries = ctx.dictionary('enable_sold_buy')
+    entries.splice(0)
+    if (value !== null)
+      entries.push(soldBuyEntry(text(value)))
+    return { ok: true, entries }
+  })
+}
+
+export default goods
