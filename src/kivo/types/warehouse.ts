@@ -1,5 +1,10 @@
 // Records of the warehouse staff's endpoints and of the label printer.
 
+import type { ParcelRecord } from './order'
+
+// The printer SDK's own records.
+export type { PrintCountInfo, PrinterDevice } from '../../kit/printer/types'
+
 /** Marketplace of a warehouse item; the staff pages always send 0 (Mercari). */
 export type WareType = number
 
@@ -60,20 +65,6 @@ export interface TextRowLayout {
 export interface LabelTemplate {
   barcode?: Partial<BarcodeLayout>
   textRow?: Partial<TextRowLayout>
-}
-
-/** A printer found by a scan. */
-export interface PrinterDevice {
-  /** A device the SDK cannot name has a name containing "未知设备". */
-  name: string
-  deviceId: string
-}
-
-/** Print progress of the current job. */
-export interface PrintCountInfo {
-  /** Pages printed in the current job. */
-  count: number
-  tid?: string
 }
 
 // Request bodies
@@ -139,23 +130,10 @@ export interface WareInExpress {
 export type OutWareResult = boolean
 
 /** The target box found by the parcel lookup. */
-export interface ExpressBox {
-  id: number | string
-  note: string
-}
+export type ExpressBox = Pick<ParcelRecord, 'id' | 'note'>
 
 /** The packing answer: the part of the parcel record the parcel label reads. */
-export interface PackedParcel {
-  id: number | string
-  memberId: number | string
-  /** 0 direct mail, 1 consolidated mail, other values: not chosen. */
-  sendType: number | null
-  channelName: string
-  createTime: string
-  note: string
-}
+export type PackedParcel = Pick<ParcelRecord, 'id' | 'memberId' | 'sendType' | 'channelName' | 'createTime' | 'note'>
 
 /** The move answer: a record with `id` when the parcel was moved. */
-export interface MovedExpress {
-  id: number | string
-}
+export type MovedExpress = Pick<ParcelRecord, 'id'>
