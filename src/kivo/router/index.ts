@@ -4,8 +4,9 @@ import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition } from './table'
 
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[]
-export type QueryParams = Record<string, QueryValue>
+import type { QueryRecord } from '@/kivo/types/answer'
+
+type QueryParams = QueryRecord
 export interface RouteTarget { url: string, params?: QueryParams }
 export interface GoOptions { redirect?: boolean }
 
