@@ -1,0 +1,6 @@
+export { encodeForServer } from './encode'
+export { $helper, type Helper } from './helper'
+export { toQueryString } from './query'
+export { type TimeInput, timeFormat } from './time'
+export { isRealEmpty } from './empty'
+export { $url, isFullAddress, type UrlHelper } from './url'

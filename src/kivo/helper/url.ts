@@ -1,0 +1,45 @@
+// Picture addresses: server paths through the file host, packaged pictures through the build.
+import { config } from '@/config'
+
+// Packaged pictures are bundled; each maps from its "/static/..." path to the address the build gave it.
+const packaged = import.meta.glob<string>('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+
+const FULL_ADDRESS = /^(?:https?:|data:|blob:|\/\/)/i
+
+export function isFullAddress(path: string): boolean {
+  return FULL_ADDRESS.test(path)
+}
+
+function joinPath(host: string, path: string): string {
+  return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+/** A file-server path as a full address; a full address passes unchanged. */
+function cdn(path: string | null | undefined): string {
+  if (!path)
+    return ''
+  return isFullAddress(path) ? path : joinPath(config.fileHost, path)
+}
+
+/** A packaged picture ("/static/...") as the address the build serves it at. */
+function packagedUrl(path: string | null | undefined): string {
+  if (!path)
+    return ''
+  if (isFullAddress(path))
+    return path
+  const key = joinPath('/src', path)
+  return packaged[key] ?? joinPath(import.meta.env.BASE_URL, path)
+}
+
+/** A packaged picture as a background-image value. */
+function css(path: string | null | undefined): string {
+  const url = packagedUrl(path)
+  return url ? `url("${url.replace(/["\\\n]/g, encodeURIComponent)}")` : 'none'
+}
+
+export const $url = { cdn, static: packagedUrl, css }
+export type UrlHelper = typeof $url

@@ -1,0 +1,20 @@
+import { config } from '@/config'
+import { joinUrl, RequestClient } from './client'
+import type { RequestConfig } from './types'
+import { UPLOAD_PATH, uploadWithToken } from './upload'
+
+export { joinUrl, RequestClient, type RequestClientOptions, storedToken, TOKEN_KEY } from './client'
+export { NETWORK_ERROR, replyFailure, replySuccess, SERVER_BUSY } from './reply'
+export type { ClientRequest, RequestConfig, RequestCustom, RequestFailure, RequestMethod } from './types'
+
+export const requestClient = new RequestClient({ baseUrl: config.apiBase, timeout: config.timeout })
+
+/** Every endpoint call goes through here. */
+export function request<T>(config: RequestConfig): Promise<T | false> {
+  return requestClient.request<T>(config)
+}
+
+/** The chat's upload of one file with the stored token and the form field `group`. */
+export function uploadFileWithToken(file: Blob, group = 'ugc'): ReturnType<typeof uploadWithToken> {
+  return uploadWithToken(joinUrl(config.apiBase, UPLOAD_PATH), file, group)
+}
