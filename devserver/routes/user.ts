@@ -1,0 +1,318 @@
+// The member record, logins, registration, password and contact changes, logout and account deletion.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
+import { createHash, timingSafeEqual } from 'node:crypto'
+import { STAFF_GENDER } from '../lib/context'
+import { absolute, asRecord, decodeFromApp, failure, ok, text } from '../seed/forms'
+import { framePicture } from '../seed/frame-pictures'
+import { lastCode, MOBILE, seedSms, sendCode, SMS_SLICE, takeCode } from '../seed/sms'
+
+const PASSWORD = /^.{6,32}$/s
+const USERNAME = /^\w{3,20}$/
+const GENDERS = new Set(['0', '1', '2'])
+const SIGNED_OUT_SLICE = 'signedOut'
+
+/** The login token of a request, read as the frame reads it. */
+function tokenOf(req: FastifyRequest): string {
+  const header = req.headers.authorization
+  return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '').trim() : ''
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest()
+  return timingSafeEqual(digest(a), digest(b))
+}
+
+/** The member record as the app receives it: a copy, with full picture addresses. */
+export function memberRecord(ctx: ServerContext, member: StandinMember): Record<string, unknown> {
+  const info = structuredClone(member.info)
+  if (typeof info.avatar === 'string')
+    info.avatar = absolute(ctx.publicUrl, info.avatar)
+  const parent = asRecord(info.parent_user)
+  if (typeof parent.avatar === 'string')
+    info.parent_user = { ...parent, avatar: absolute(ctx.publicUrl, parent.avatar) }
+  return info
+}
+
+function loginAnswer(ctx: ServerContext, member: StandinMember) {
+  const token = ctx.issueToken(member.id)
+  return { code: 200, msg: '登录成功', token, data: { token } }
+}
+
+function byMobile(ctx: ServerContext, mobile: string): StandinMember | undefined {
+  return ctx.members().find(m => m.mobile === mobile)
+}
+
+function setMobile(member: StandinMember, mobile: string): void {
+  member.mobile = mobile
+  member.info.mobile = mobile
+  member.info.phone = mobile
+  member.info.verification = { mobile }
+}
+
+/** The account form of the staff login: the base64 of its JSON text, {mobile, password}. */
+function accountForm(body: unknown): { account: string, password: string } | undefined {
+  const decoded = decodeFromApp(body)
+  if (decoded === undefined)
+    return undefined
+  let form: unknown
+  try {
+    form = JSON.parse(decoded)
+  }
+  catch {
+    return undefined
+  }
+  const record = asRecord(form)
+  return { account: text(record.mobile).trim(), password: text(record.password) }
+}
+
+const user: RouteModule = (app, ctx) => {
+  ctx.registerSeed(SMS_SLICE, seedSms)
+
+  const refuse = (reply: FastifyReply, msg: string, code = 400) => reply.send(failure(code, msg))
+
+  app.get('/h5/member/info', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member && memberRecord(ctx, member)
+  })
+
+  // The customer-service contact that the menu grid and the contact page show.
+  app.post('/h5/getDefaultData', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member && {
+      defaultWechatNumber: 'zenvola_kefu',
+      defaultWechatPic: ctx.publicUrl(framePicture('wechat-qr')),
+      defaultMobile: '400-820-0000',
+      serviceTime: '每天 9:00-21:00',
+    }
+  })
+
+  app.post('/h5/account/login', (req, reply) => {
+    const form = accountForm(req.body)
+    if (!form)
+      return refuse(reply, '登录信息格式错误')
+    const member = ctx.members().find(m => m.account === form.account || (form.account !== '' && m.mobile === form.account))
+    if (!member || !sameSecret(member.password, form.password))
+      return refuse(reply, '账号或密码错误')
+    return loginAnswer(ctx, member)
+  })
+
+  app.post('/h5/sms/login', (req, reply) => {
+    const body = asRecord(req.body)
+    const mobile = text(body.mobile).trim()
+    const member = byMobile(ctx, mobile)
+    if (!takeCode(ctx, mobile, text(body.code).trim(), text(body.uuid)))
+      return refuse(reply, '验证码错误或已过期')
+    if (!member)
+      return refuse(reply, '该手机号尚未注册')
+    return loginAnswer(ctx, member)
+  })
+
+  app.get<{ Params: { mobile: string } }>('/no-auth/sms/sendAliyun/:mobile', (req, reply) => {
+    const sent = sendCode(ctx, req.params.mobile.trim())
+    return sent.ok ? { code: 200, msg: '发送成功', uuid: sent.uuid, data: { uuid: sent.uuid } } : refuse(reply, sent.msg)
+  })
+
+  // The register form asks whether a code may be sent: only to a well-formed number that has no account yet.
+  app.get<{ Params: { phone: string } }>('/h5/validate/:phone', (req) => {
+    const mobile = (decodeFromApp(req.params.phone) ?? '').trim()
+    if (!MOBILE.test(mobile))
+      return { ifSuccess: false, msg: '手机号格式不正确' }
+    if (byMobile(ctx, mobile))
+      return { ifSuccess: false, msg: '该手机号已注册' }
+    return { ifSuccess: true, msg: '' }
+  })
+
+  app.post('/h5/register', (req, reply) => {
+    const body = asRecord(req.body)
+    const mobile = text(body.mobile).trim()
+    const password = text(body.password)
+    if (!MOBILE.test(mobile))
+      return refuse(reply, '手机号格式不正确')
+    if (!PASSWORD.test(password))
+      return refuse(reply, '密码长度为6-32位')
+    if (byMobile(ctx, mobile))
+      return refuse(reply, '该手机号已注册')
+    if (!takeCode(ctx, mobile, text(body.code).trim(), text(body.uuid)))
+      return refuse(reply, '验证码错误或已过期')
+    const members = ctx.members()
+    const id = Math.max(0, ...members.map(m => m.id)) + 1
+    const member: StandinMember = {
+      id,
+      account: mobile,
+      password,
+      mobile,
+      info: {
+        id,
+        username: mobile,
+        nickname: `会员${mobile.slice(-4)}`,
+        avatar: '',
+        gender: 0,
+        phone: mobile,
+        mobile,
+        verification: { mobile },
+        integral: 0,
+        commission: 0,
+        score: 0,
+        openId: '',
+        mark: '平台客服',
+        parent_user: null,
+        remark: '',
+      },
+    }
+    members.push(member)
+    return loginAnswer(ctx, member)
+  })
+
+  app.post('/user/api/user/resetPassword', (req, reply) => {
+    const body = asRecord(req.body)
+    const mobile = text(body.mobile).trim()
+    const password = text(body.password)
+    if (!PASSWORD.test(password))
+      return refuse(reply, '密码长度为6-32位')
+    const member = byMobile(ctx, mobile)
+    if (!takeCode(ctx, mobile, text(body.code).trim()) || !member)
+      return refuse(reply, '验证码错误或已过期')
+    member.password = password
+    return ok(null, '密码已重置')
+  })
+
+  // A new password needs the old one, or a code sent to the member's own number.
+  app.post('/user/api/user/changePassword', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    const password = text(body.password)
+    if (!PASSWORD.test(password))
+      return refuse(reply, '密码长度为6-32位')
+    const oldPassword = text(body.oldPassword)
+    const allowed = oldPassword !== '' ? sameSecret(member.password, oldPassword) : takeCode(ctx, member.mobile, text(body.code).trim())
+    if (!allowed)
+      return refuse(reply, oldPassword !== '' ? '原密码错误' : '验证码错误或已过期')
+    member.password = password
+    return ok(null, '密码已修改')
+  })
+
+  app.post('/user/api/user/changeMobile', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    const mobile = text(body.mobile).trim()
+    if (!MOBILE.test(mobile))
+      return refuse(reply, '手机号格式不正确')
+    const holder = byMobile(ctx, mobile)
+    if (holder && holder !== member)
+      return refuse(reply, '该手机号已被其他账号绑定')
+    if (!takeCode(ctx, mobile, text(body.code).trim()))
+      return refuse(reply, '验证码错误或已过期')
+    setMobile(member, mobile)
+    return ok(null, '手机号已更换')
+  })
+
+  app.post('/user/api/user/changeUsername', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const username = text(asRecord(req.body).username).trim()
+    if (!USERNAME.test(username))
+      return refuse(reply, '用户名为3-20位字母、数字或下划线')
+    if (ctx.members().some(m => m !== member && m.account === username))
+      return refuse(reply, '该用户名已被使用')
+    member.account = username
+    member.info.username = username
+    return ok(null, '用户名已修改')
+  })
+
+  app.post('/user/api/user/update', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    const nickname = text(body.nickname).trim()
+    if (nickname === '' || nickname.length > 20)
+      return refuse(reply, '昵称为1-20个字')
+    // Gender 9999 is the warehouse role: it may be kept by an administrator, never taken up through the profile.
+    const gender = text(body.gender)
+    const keepsRole = Number(gender) === STAFF_GENDER && member.info.gender === STAFF_GENDER
+    if (!GENDERS.has(gender) && !keepsRole)
+      return refuse(reply, '性别选项不正确')
+    const avatar = text(body.avatar)
+    if (avatar !== '' && !/^(?:https?:\/\/|\/)\S{1,500}$/.test(avatar))
+      return refuse(reply, '头像地址不正确')
+    member.info.nickname = nickname
+    member.info.gender = keepsRole ? STAFF_GENDER : Number(gender)
+    if (avatar !== '')
+      member.info.avatar = avatar
+    return ok(memberRecord(ctx, member), '保存成功')
+  })
+
+  // The cashier hands over the WeChat authorisation once; the stand-in keeps its openid.
+  app.post('/h5/member/setWechatInfo', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const decoded = decodeFromApp(req.body)
+    let auth: Record<string, unknown> = {}
+    try {
+      auth = asRecord(decoded === undefined ? undefined : JSON.parse(decoded))
+    }
+    catch {
+      // answered below
+    }
+    const openid = text(auth.openid).trim()
+    if (!openid)
+      return refuse(reply, '微信授权信息不正确')
+    member.info.openId = openid
+    return { code: 200, msg: 'ok' }
+  })
+
+  // A logout ends the token it came with. The frame keeps no per-token revocation, so a signed-out
+  // token is taken off every later request before a route reads it.
+  ctx.registerSeed<Set<string>>(SIGNED_OUT_SLICE, () => new Set())
+  app.addHook('onRequest', async (req) => {
+    const token = tokenOf(req)
+    if (token && ctx.state<Set<string>>(SIGNED_OUT_SLICE).has(token))
+      delete req.headers.authorization
+  })
+  app.post('/user/api/user/logout', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    ctx.state<Set<string>>(SIGNED_OUT_SLICE).add(tokenOf(req))
+    return ok(null, '已退出登录')
+  })
+
+  // Deleting the account removes the member, which ends every login of it.
+  app.post('/user/api/user/logoff', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const members = ctx.members()
+    members.splice(members.indexOf(member), 1)
+    return ok(null, '账号已注销')
+  })
+
+  // WeChat and Apple sign-in need the phone's own bridges, which a browser does not have.
+  for (const path of ['/h5/wechat/login', '/third/apple/login'])
+    app.post(path, (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
+  for (const path of ['/third/wechat/bind', '/third/wechat/unbind']) {
+    app.post(path, (req, reply) => {
+      if (ctx.requireMember(req, reply))
+        return refuse(reply, '当前环境不支持微信绑定')
+    })
+  }
+
+  ctx.testRoute('GET', '/__test__/sms/last', (req, reply) => {
+    const sms = lastCode(ctx, text(asRecord(req.query).mobile))
+    return sms ? { mobile: sms.mobile, code: sms.code, uuid: sms.uuid } : reply.code(404).send({ msg: 'no code' })
+  })
+  // Ends every login at once, so the next request of any member meets the expired-login answer.
+  ctx.testRoute('POST', '/__test__/expire-token', () => {
+    ctx.revokeTokens()
+    return { ok: true }
+  })
+}
+
+export default user
