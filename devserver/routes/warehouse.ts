@@ -1,0 +1,219 @@
+// The warehouse staff's endpoints: item check-in and pictures, packing, taking items out, moving parcels.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RouteModule, ServerContext } from '../lib/context'
+import type { StoredParcel, StoredWare, WarehouseState } from '../seed/warehouse'
+import type { ExpressBox, MovedExpress, PackedParcel, WareInExpress, WareInfo } from '@/kivo/types/warehouse'
+import { findOrder, setProcureStatus, timestamp } from '../seed/orders'
+import { PICTURE_ROUTE } from '../seed/pictures'
+import { findParcel, findWare, PARCEL_PACKED, PARCEL_TO_PACK, printParamsEntries, seedWarehouse, WAREHOUSE_SLICE, warehouseState } from '../seed/warehouse'
+
+/** The only marketplace the warehouse takes in: Mercari. */
+const MERCARI = 0
+const STORED = 1
+const RECEIVED_AT_WAREHOUSE = 4
+
+type Body = Record<string, unknown>
+
+function bodyOf(req: FastifyRequest): Body {
+  return req.body && typeof req.body === 'object' ? req.body as Body : {}
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.send({ code: 400, msg })
+}
+
+/** A weight as the staff typed it: a number above 0, else undefined. */
+function weight(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : Number(text(value))
+  return text(value) !== '' && Number.isFinite(n) && n > 0 ? n : undefined
+}
+
+/** Picture addresses joined by ","; each must be a web address. */
+function pictures(value: unknown): string[] | undefined {
+  const list = text(value).split(',').map(s => s.trim()).filter(Boolean)
+  return list.length && list.every(u => /^https?:\/\/\S+$/i.test(u)) ? list : undefined
+}
+
+function wareType(value: unknown): boolean {
+  return text(value) !== '' && Number(value) === MERCARI
+}
+
+function wareInfo(w: StoredWare, status: number): WareInfo {
+  return {
+    orderId: w.orderId,
+    wareId: w.wareId,
+    mercariTrackNumber: w.mercariTrackNumber,
+    price: w.price,
+    priceZh: w.priceZh,
+    storageStatus: w.storageStatus,
+    inStorageTime: w.inStorageTime,
+    note: w.note,
+    merchantNote: w.merchantNote,
+    memberId: w.memberId,
+    memberUsername: w.memberUsername,
+    memberMark: w.memberMark,
+    warePics: w.warePics,
+    pic: w.pic,
+    status,
+  }
+}
+
+function packed(p: StoredParcel): PackedParcel {
+  return { id: p.id, memberId: p.memberId, sendType: p.sendType, channelName: p.channelName, createTime: p.createTime, note: p.note }
+}
+
+/** Every route below is the warehouse staff's: the caller must be a warehouse administrator. */
+function staffRoute(ctx: ServerContext, handle: (state: WarehouseState, body: Body, reply: FastifyReply) => unknown) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    if (!ctx.requireStaff(req, reply))
+      return reply
+    return handle(warehouseState(ctx), bodyOf(req), reply)
+  }
+}
+
+const warehouse: RouteModule = (app, ctx) => {
+  ctx.registerSeed<WarehouseState>(WAREHOUSE_SLICE, () => seedWarehouse(n => ctx.publicUrl(`/api${PICTURE_ROUTE}goods-${n}-0.svg`)))
+  ctx.dictSeed('print_params', printParamsEntries)
+
+  app.post('/h5/order/inStorageSearch', staffRoute(ctx, (state, body, reply) => {
+    if (!wareType(body.wareType))
+      return refuse(reply, '商品类型有误')
+    const found = findWare(state, text(body.wareId), text(body.mercariTrackNumber))
+    if (!found)
+      return refuse(reply, '未查询到该商品')
+    return wareInfo(found, 1)
+  }))
+
+  app.post('/h5/order/inStorage', staffRoute(ctx, (state, body, reply) => {
+    if (!wareType(body.wareType))
+      return refuse(reply, '商品类型有误')
+    const found = findWare(state, text(body.wareId), text(body.mercariTrackNumber))
+    if (!found)
+      return refuse(reply, '未查询到该商品')
+    const pics = pictures(body.storageImgUrl)
+    if (!pics)
+      return refuse(reply, '请上传图片')
+    const grams = weight(body.freightHeight)
+    if (grams === undefined)
+      return refuse(reply, '商品重量必须大于0g')
+    // An item already on the shelf is not checked in twice: the answer says the operation did not happen.
+    if (found.storageStatus === STORED)
+      return wareInfo(found, 2)
+    const now = timestamp()
+    Object.assign(found, { storageStatus: STORED, inStorageTime: now, pic: pics.join(','), freightHeight: grams })
+    const order = findOrder(ctx, found.orderId)
+    if (order) {
+      setProcureStatus(order, RECEIVED_AT_WAREHOUSE, now)
+      order.freightHeight = grams
+      order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
+    }
+    return wareInfo(found, 1)
+  }))
+
+  app.post('/h5/order/updateStoragePicMulti', staffRoute(ctx, (state, body, reply) => {
+    if (!wareType(body.wareType))
+      return refuse(reply, '商品类型有误')
+    const found = findWare(state, text(body.wareId), '')
+    if (!found)
+      return refuse(reply, '未查询到该商品')
+    const pics = pictures(body.storageImgUrl)
+    if (!pics)
+      return refuse(reply, '请上传图片')
+    if (found.storageStatus !== STORED)
+      return wareInfo(found, 0)
+    found.warePics = [found.warePics, ...pics].filter(Boolean).join(',')
+    const order = findOrder(ctx, found.orderId)
+    if (order) {
+      order.picAddStatus = 1
+      order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
+    }
+    return wareInfo(found, 1)
+  }))
+
+  app.post('/h5/express/searchWareInExpress', staffRoute(ctx, (state, body, reply) => {
+    const parcel = findParcel(state, text(body.expressNo))
+    if (!parcel)
+      return refuse(reply, '未查询到该包裹')
+    const wareId = text(body.wareId)
+    if (!parcel.wareIds.includes(wareId))
+      return refuse(reply, '该商品不在此包裹中')
+    return { wareId, expressNo: parcel.orderId } satisfies WareInExpress
+  }))
+
+  app.post('/h5/express/outWareInExpress', staffRoute(ctx, (state, body) => {
+    const wareId = text(body.wareId)
+    const parcel = state.parcels.find(p => p.status === PARCEL_TO_PACK && p.wareIds.includes(wareId))
+    if (!parcel)
+      return false
+    parcel.wareIds = parcel.wareIds.filter(id => id !== wareId)
+    return true
+  }))
+
+  app.post('/h5/express/upload', staffRoute(ctx, (state, body, reply) => {
+    const parcel = findParcel(state, text(body.expressNo))
+    if (!parcel)
+      return refuse(reply, '未查询到该包裹')
+    const pics = pictures(body.packPics)
+    if (!pics)
+      return refuse(reply, '请上传图片')
+    const size = text(body.size)
+    if (!size)
+      return refuse(reply, '请填写包裹尺寸')
+    const kg = weight(body.freightHeight)
+    if (kg === undefined)
+      return refuse(reply, '包裹重量必须大于0kg')
+    if (parcel.status !== PARCEL_TO_PACK)
+      return refuse(reply, '该包裹不是待打包状态')
+    Object.assign(parcel, { size, freightHeight: kg, packPics: pics.join(','), status: PARCEL_PACKED })
+    return packed(parcel)
+  }))
+
+  app.post('/h5/express/search', staffRoute(ctx, (state, body, reply) => {
+    const parcel = findParcel(state, text(body.expressNo))
+    if (!parcel)
+      return refuse(reply, '未查询到该包裹')
+    return { id: parcel.id, note: parcel.note } satisfies ExpressBox
+  }))
+
+  app.post('/h5/express/moveExpress', staffRoute(ctx, (state, body, reply) => {
+    const moving = findParcel(state, text(body.expressNo))
+    const box = findParcel(state, text(body.targetId))
+    if (!moving)
+      return refuse(reply, '未查询到当前包裹')
+    if (!box)
+      return refuse(reply, '未查询到目标包裹')
+    if (moving.id === box.id)
+      return refuse(reply, '目标包裹不能是当前包裹')
+    moving.boxId = box.id
+    box.wareIds = [...box.wareIds, ...moving.wareIds.filter(id => !box.wareIds.includes(id))]
+    return { id: moving.id } satisfies MovedExpress
+  }))
+
+  // Browser tests: look at the warehouse, add items and parcels, change the label layout.
+  ctx.testRoute('GET', '/__test__/warehouse', () => warehouseState(ctx))
+  ctx.testRoute('POST', '/__test__/warehouse/ware', (req) => {
+    const state = warehouseState(ctx)
+    const w = bodyOf(req) as unknown as StoredWare
+    state.wares = [...state.wares.filter(x => x.wareId !== w.wareId), w]
+    return w
+  })
+  ctx.testRoute('POST', '/__test__/warehouse/parcel', (req) => {
+    const state = warehouseState(ctx)
+    const p = bodyOf(req) as unknown as StoredParcel
+    state.parcels = [...state.parcels.filter(x => x.id !== p.id), p]
+    return p
+  })
+  ctx.testRoute('POST', '/__test__/warehouse/print-params', (req) => {
+    // The dictionary keeps this list until the next reset; { dictValue: null } removes the entry.
+    const entries = ctx.dictionary('print_params')
+    const value = bodyOf(req).dictValue
+    entries.splice(0, entries.length, ...(typeof value === 'string' ? [{ ...printParamsEntries()[0], dictValue: value }] : []))
+    return { ok: true }
+  })
+}
+
+export default warehouse
