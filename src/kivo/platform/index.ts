@@ -1,0 +1,57 @@
+import type { CouponData, PaymentMethod } from '@/kivo/types'
+import { getSystemInfo } from '@/kit/system'
+import { Payment } from './payment'
+import { appleProvider } from './providers/apple'
+import { wechatProvider } from './providers/wechat'
+import { share } from './share'
+
+/** The platforms the payment table knows; this app always runs as "App". */
+export type PlatformName = 'App' | 'WechatMiniProgram' | 'WechatOfficialAccount' | 'H5'
+
+export type ProviderName = 'wechat' | 'apple'
+
+/** The fixed box of the top bar's button area; its height is the height of a search box in the bar. */
+export const CAPSULE = { bottom: 56, height: 32, left: 278, right: 365, top: 24, width: 87 } as const
+
+const NAVBAR_CONTENT_HEIGHT = 44
+
+const device = getSystemInfo()
+
+function useProvider(name: 'wechat'): typeof wechatProvider
+function useProvider(name: 'apple'): typeof appleProvider
+function useProvider(name?: string): typeof wechatProvider | typeof appleProvider | undefined
+function useProvider(name = ''): typeof wechatProvider | typeof appleProvider | undefined {
+  if (name === 'wechat')
+    return wechatProvider
+  if (name === 'apple')
+    return appleProvider
+  return undefined
+}
+
+/** The platform adapter, built once at start. */
+export const platform = {
+  name: 'App' as PlatformName,
+  device,
+  os: device.platform,
+  provider: '',
+  platform: 'openPlatform',
+  capsule: CAPSULE,
+  navbar: device.statusBarHeight + NAVBAR_CONTENT_HEIGHT,
+  landingPage: '',
+  // A browser has no WeChat bridge to ask; the iOS check only hides WeChat entries, which this app does not show.
+  isWechatInstalled: true,
+  // Read on use: the share module and the stores import one another.
+  get share() {
+    return share
+  },
+  useProvider,
+  /** Starts the payment at once; the cashier gets nothing back. */
+  pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): void {
+    void new Payment(payment, orderType, orderSN, totalAmount, couponData)
+  },
+  /** The web app is updated by reloading it. */
+  checkUpdate(_flag = false): void {},
+}
+
+export type Platform = typeof platform
+export { Payment } from './payment'

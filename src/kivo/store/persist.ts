@@ -1,0 +1,21 @@
+import type { StorageLike } from 'pinia-plugin-persistedstate'
+import { createPersistedState } from 'pinia-plugin-persistedstate'
+import { getStorage, setStorage } from '@/kit/storage'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// The stores keep their state in the kit storage, so it sits beside every other stored key as plain JSON.
+// A saved state that is not a record (unreadable, or written by something else) counts as missing.
+export const kitStorage: StorageLike = {
+  getItem(key) {
+    const saved = getStorage<unknown>(key)
+    return isRecord(saved) ? JSON.stringify(saved) : null
+  },
+  setItem(key, text) {
+    setStorage(key, JSON.parse(text))
+  },
+}
+
+export const persistPlugin = createPersistedState({ storage: kitStorage })
