@@ -1,0 +1,185 @@
+import type { FastifyReply } from 'fastify'
+import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
+import type { CouponData, RechargeFaceValue } from '@/kivo/types/order'
+import type { BridgePay, StoredOrder, StoredRecharge } from '../seed/orders'
+import { randomBytes } from 'node:crypto'
+import { findOrderByPayId, nextSeq, ordersState, timestamp } from '../seed/orders'
+import { addBalanceLog } from '../seed/wallet'
+
+/** What the app sends in `type`: 2 for the WeChat bridge, anything else settles from the balance. */
+const WECHAT_TYPE = 2
+const BALANCE_PAY_TYPE = 3
+const MAX_RECHARGE = 50000
+
+export const RECHARGE_DICT = 'rechage_config'
+
+const FACE_VALUES: RechargeFaceValue[] = [
+  { money: 50 },
+  { money: 100, gift: '赠10元运费券', coupon: { couponId: 7, amount: 10 } },
+  { money: 200, gift: '赠25元运费券', coupon: { couponId: 8, amount: 25 } },
+  { money: 500, gift: '赠70元运费券', coupon: { couponId: 9, amount: 70 } },
+]
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.send({ code: 400, msg })
+}
+
+function round2(n: number): number {
+  return Math.round(n * 100) / 100
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' ? body as Record<string, unknown> : {}
+}
+
+/** The face values as the dictionary currently holds them (a test may change the entry). */
+export function faceValues(ctx: ServerContext): RechargeFaceValue[] {
+  const raw = ctx.dictionary(RECHARGE_DICT)[0]?.dictValue
+  try {
+    const list: unknown = JSON.parse(String(raw))
+    return Array.isArray(list) ? list as RechargeFaceValue[] : []
+  }
+  catch {
+    return []
+  }
+}
+
+function sameCoupon(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null)
+}
+
+function isEmptyCoupon(c: unknown): boolean {
+  return c === undefined || c === null || (typeof c === 'object' && Object.keys(c).length === 0)
+}
+
+/** The gift that goes with a recharge of this amount, or an error when the app claims another one. */
+function giftFor(ctx: ServerContext, amount: number, claimed: unknown): CouponData | null | string {
+  const face = faceValues(ctx).find(f => Number(f.money) === amount)
+  const gift = face?.coupon === undefined ? null : face.coupon as CouponData
+  if (isEmptyCoupon(claimed))
+    return null
+  return gift !== null && sameCoupon(gift, claimed) ? gift : '充值赠品与面值不符'
+}
+
+function balanceOf(member: StandinMember): number {
+  return Number(member.info.integral) || 0
+}
+
+function markOrderPaid(order: StoredOrder, payType: number): void {
+  order.status = 1
+  order.procureStatus = 0
+  order.payType = payType
+  order.payAmount = order.totalAmount
+  order.paymentTime = timestamp()
+}
+
+function settleRecharge(ctx: ServerContext, member: StandinMember, recharge: StoredRecharge): void {
+  recharge.status = 'paid'
+  recharge.paidTime = timestamp()
+  member.info.integral = round2(balanceOf(member) + recharge.amount)
+  addBalanceLog(ctx, member.id, recharge.amount, '余额充值')
+  if (recharge.gift)
+    ordersState(ctx).gifts.push({ memberId: member.id, rechargeId: recharge.id, coupon: recharge.gift })
+}
+
+function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay['kind'], payId: string) {
+  const token = randomBytes(12).toString('hex')
+  ordersState(ctx).bridgePays.push({ token, memberId: member.id, kind, payId })
+  return { error: 0, msg: '', data: { pay_data: { sandbox: true, token, payId } } }
+}
+
+function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
+  const order = findOrderByPayId(ctx, body.payId)
+  if (!order || order.memberId !== member.id)
+    return refuse(reply, '订单不存在')
+  if (order.status !== 0)
+    return refuse(reply, '订单已支付，请勿重复支付')
+  if (Date.now() > order.timeToPay)
+    return refuse(reply, '订单已过期')
+  if (Number(body.type) === WECHAT_TYPE)
+    return bridgeAnswer(ctx, member, 'order', order.payId)
+  if (balanceOf(member) < order.totalAmount)
+    return refuse(reply, '余额不足')
+  member.info.integral = round2(balanceOf(member) - order.totalAmount)
+  addBalanceLog(ctx, member.id, -order.totalAmount, '订单支付')
+  markOrderPaid(order, BALANCE_PAY_TYPE)
+  return { error: 0, msg: '', data: { payType: BALANCE_PAY_TYPE } }
+}
+
+function rechargePrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
+  const recharge = ordersState(ctx).recharges.find(r => r.id === String(body.rechargePayId))
+  if (!recharge || recharge.memberId !== member.id)
+    return refuse(reply, '充值订单不存在')
+  if (recharge.status !== 'unpaid')
+    return refuse(reply, '订单已支付，请勿重复支付')
+  if (Number(body.type) !== WECHAT_TYPE)
+    return refuse(reply, '充值不支持余额支付')
+  const gift = giftFor(ctx, recharge.amount, body.couponData)
+  if (typeof gift === 'string')
+    return refuse(reply, gift)
+  recharge.gift = gift
+  return bridgeAnswer(ctx, member, 'recharge', recharge.id)
+}
+
+const pay: RouteModule = (app, ctx) => {
+  ctx.dictSeed(RECHARGE_DICT, () => [{ id: 1, dictCode: 'recharge', dictLabel: '充值面值', dictValue: JSON.stringify(FACE_VALUES), remark: '', status: '0' }])
+
+  app.post('/h5/pay/prepay', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member ? orderPrepay(ctx, member, bodyOf(req.body), reply) : reply
+  })
+
+  app.post('/h5/pay/rechargePrepay', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member ? rechargePrepay(ctx, member, bodyOf(req.body), reply) : reply
+  })
+
+  app.post('/h5/pay/rechargePrep', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const amount = Number(bodyOf(req.body).amount)
+    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE || round2(amount) !== amount)
+      return refuse(reply, '请选择充值金额')
+    const recharge: StoredRecharge = {
+      id: `RC${Date.now()}${nextSeq(ctx)}`,
+      memberId: member.id,
+      amount,
+      gift: null,
+      status: 'unpaid',
+      createTime: timestamp(),
+      paidTime: '',
+    }
+    ordersState(ctx).recharges.push(recharge)
+    return { id: recharge.id, amount: recharge.amount }
+  })
+
+  // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived.
+  ctx.testRoute('POST', '/__test__/pay/confirm', (req, reply) => {
+    const token = String(bodyOf(bodyOf(req.body).orderInfo ?? req.body).token ?? '')
+    const pays = ordersState(ctx).bridgePays
+    const at = pays.findIndex(p => p.token === token)
+    if (at < 0)
+      return reply.code(404).send({ code: 404, msg: '支付单不存在' })
+    const [held] = pays.splice(at, 1)
+    const member = ctx.members().find(m => m.id === held.memberId)
+    if (!member)
+      return reply.code(404).send({ code: 404, msg: '会员不存在' })
+    if (held.kind === 'order') {
+      const order = findOrderByPayId(ctx, held.payId)
+      if (!order || order.status !== 0)
+        return reply.code(409).send({ code: 409, msg: '订单已支付，请勿重复支付' })
+      markOrderPaid(order, WECHAT_TYPE)
+      return { ok: true }
+    }
+    const recharge = ordersState(ctx).recharges.find(r => r.id === held.payId)
+    if (!recharge || recharge.status !== 'unpaid')
+      return reply.code(409).send({ code: 409, msg: '订单已支付，请勿重复支付' })
+    settleRecharge(ctx, member, recharge)
+    return { ok: true }
+  })
+
+  ctx.testRoute('GET', '/__test__/recharges', () => ({ recharges: ordersState(ctx).recharges, gifts: ordersState(ctx).gifts }))
+}
+
+export default pay

@@ -1,0 +1,84 @@
+import type { ServerContext } from '../lib/context'
+import type { CouponData, OrderRecord } from '@/kivo/types/order'
+
+/** An order as the stand-in keeps it: the record the member sees, plus its owner. */
+export interface StoredOrder extends OrderRecord {
+  memberId: number
+}
+
+/** A balance recharge waiting for, or past, its payment. */
+export interface StoredRecharge {
+  /** payment number at the cashier */
+  id: string
+  memberId: number
+  amount: number
+  /** the face value's gift, fixed from the stand-in's own table when the order was paid */
+  gift: CouponData | null
+  status: 'unpaid' | 'paid'
+  createTime: string
+  paidTime: string
+}
+
+/** A gift coupon handed out with a paid recharge. */
+export interface RechargeGift {
+  memberId: number
+  rechargeId: string
+  coupon: CouponData
+}
+
+/** A bridge payment handed out and not yet confirmed by the provider. */
+export interface BridgePay {
+  token: string
+  memberId: number
+  kind: 'order' | 'recharge'
+  payId: string
+}
+
+/** Slice "orders". */
+export interface OrdersState {
+  seq: number
+  orders: StoredOrder[]
+  recharges: StoredRecharge[]
+  gifts: RechargeGift[]
+  bridgePays: BridgePay[]
+}
+
+export const ORDERS_SLICE = 'orders'
+
+export function seedOrders(): OrdersState {
+  return { seq: 1000, orders: [], recharges: [], gifts: [], bridgePays: [] }
+}
+
+export function ordersState(ctx: ServerContext): OrdersState {
+  return ctx.state<OrdersState>(ORDERS_SLICE)
+}
+
+export function ordersOf(ctx: ServerContext, memberId: number): StoredOrder[] {
+  return ordersState(ctx).orders.filter(o => o.memberId === memberId)
+}
+
+/** By the order's key (`orderId`), as every member-side call gives it. */
+export function findOrder(ctx: ServerContext, orderId: unknown): StoredOrder | undefined {
+  return ordersState(ctx).orders.find(o => String(o.orderId) === String(orderId))
+}
+
+export function findOrderByPayId(ctx: ServerContext, payId: unknown): StoredOrder | undefined {
+  return ordersState(ctx).orders.find(o => o.payId === String(payId))
+}
+
+/** Moves a paid order's procurement state (the warehouse does this when it checks an item in). */
+export function setProcureStatus(order: StoredOrder, procureStatus: number, time = timestamp()): void {
+  order.procureStatus = procureStatus
+  if (procureStatus === 4)
+    order.procureTime = time
+}
+
+/** Next number of the slice; order numbers, payment numbers and ids come from it. */
+export function nextSeq(ctx: ServerContext): number {
+  return ++ordersState(ctx).seq
+}
+
+export function timestamp(date = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
