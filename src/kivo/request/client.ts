@@ -33,6 +33,18 @@ export function storedToken(): string {
   return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
 }
 
+/** Options left undefined keep their default. */
+function withDefaults(...layers: (RequestCustom | undefined)[]): ClientRequest['custom'] {
+  const custom: ClientRequest['custom'] = { ...DEFAULT_CUSTOM }
+  for (const layer of layers) {
+    for (const [key, value] of Object.entries(layer ?? {})) {
+      if (value !== undefined)
+        Object.assign(custom, { [key]: value })
+    }
+  }
+  return custom
+}
+
 function failureMessage(err: unknown): string {
   const errMsg = typeof err === 'object' && err !== null ? (err as { errMsg?: unknown }).errMsg : undefined
   return typeof errMsg === 'string' ? errMsg : String(err)
@@ -47,7 +59,7 @@ export class RequestClient {
 
   /** Resolves with the body, rejects with the message of a refusal, resolves false after a failure. */
   async request<T>(config: RequestConfig): Promise<T | false> {
-    const request: ClientRequest = { ...config, custom: { ...DEFAULT_CUSTOM, ...this.options.custom, ...config.custom } }
+    const request: ClientRequest = { ...config, custom: withDefaults(this.options.custom, config.custom) }
     if (request.custom.showLoading)
       showLoading({ title: request.custom.loadingMsg || '加载中', mask: true })
     const token = storedToken()
