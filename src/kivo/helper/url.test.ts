@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest'
+import { $url } from './url'
+
+vi.mock('@/config', () => ({ config: { fileHost: 'https://files.example.com/' } }))
+
+describe('$url.cdn', () => {
+  it.each([
+    ['a server path', '/storage/a.png', 'https://files.example.com/storage/a.png'],
+    ['a server path without its "/"', 'storage/a.png', 'https://files.example.com/storage/a.png'],
+    ['a full address', 'https://static.mercdn.net/item/1.jpg', 'https://static.mercdn.net/item/1.jpg'],
+    ['an http address', 'http://127.0.0.1:4300/files/a.png', 'http://127.0.0.1:4300/files/a.png'],
+    ['a protocol-relative address', '//cdn.example.com/a.png', '//cdn.example.com/a.png'],
+    ['its own result', 'https://files.example.com/storage/a.png', 'https://files.example.com/storage/a.png'],
+    ['nothing', '', ''],
+    ['undefined', undefined, ''],
+  ])('%s', (_name, path, expected) => {
+    expect($url.cdn(path)).toBe(expected)
+  })
+})
+
+describe('$url.static and $url.css', () => {
+  it('a full address passes unchanged', () => {
+    expect($url.static('https://x.example.com/a.png')).toBe('https://x.example.com/a.png')
+  })
+
+  it('a packaged path not bundled stays under the app base', () => {
+    expect($url.static('/static/not-bundled.png')).toBe('/static/not-bundled.png')
+  })
+
+  it('css gives a background-image value of the same address', () => {
+    expect($url.css('/static/img/shop/order/order_bg.png')).toBe(`url("${$url.static('/static/img/shop/order/order_bg.png')}")`)
+    expect($url.css('')).toBe('none')
+  })
+
+  it('css keeps a quote in the address from ending the value', () => {
+    expect($url.css('https://x.example.com/a".png')).toBe('url("https://x.example.com/a%22.png")')
+  })
+})
