@@ -5,7 +5,7 @@ import type {
   ActivityGoods,
   CommentApplication,
   ContentPage,
-  GoodsDetail,
+  GoodsDetailAnswer,
   GoodsSummary,
   Id,
   ListPage,
@@ -41,7 +41,7 @@ type Fields = Record<string, unknown>
 
 export const goods = {
   /** The second argument is not used. */
-  detail: (id: Id, _unused?: unknown) => request<GoodsDetail>({ url: `no-auth/product/detail/${productSource()}/${seg(id)}`, method: 'GET', custom: QUIET }),
+  detail: (id: Id, _unused?: unknown) => request<GoodsDetailAnswer>({ url: `no-auth/product/detail/${productSource()}/${seg(id)}`, method: 'GET', custom: QUIET }),
   list: (filter: GoodsFilter, page?: { page: number, size: number }) =>
     request<ContentPage<GoodsSummary>>({ url: `no-auth/product/list/${productSource()}`, method: 'post', data: filter, params: page, custom: { showError: true } }),
   ids: (params: Fields = {}) => request<ResultEnvelope<unknown>>({ url: 'goods/goods/ids', method: 'GET', params, custom: QUIET }),

@@ -87,6 +87,9 @@ export interface GoodsDetail {
   score?: number | string
 }
 
+/** What the detail endpoint answers: a listing it cannot show comes with an empty `product`. */
+export type GoodsDetailAnswer = Partial<Omit<GoodsDetail, 'product'>> & { product?: GoodsProduct | null }
+
 /** One item of the goods search. */
 export interface GoodsSummary {
   id: string
