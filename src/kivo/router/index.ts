@@ -31,7 +31,7 @@ function runAction(path: string): void {
 
 /** The one way pages open other pages: checks the page table and the login gate, then asks the page stack. */
 function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
-  let target = ''
+  let target: string
   let query = ''
   if (typeof path === 'string') {
     if (path.startsWith('http')) {
