@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { getStorage, setStorage } from '@/kit/storage'
+import { $store, installStores } from './index'
+
+vi.mock('@/kivo/api', () => ({ api: {} }))
+vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
+
+// A restart: a new store library over what storage holds.
+function restart(): void {
+  installStores(createApp({}))
+}
+
+beforeEach(restart)
+
+describe('restoring from storage', () => {
+  it('a saved "user-store" starts logged in', () => {
+    setStorage('user-store', { isLogin: true, userInfo: { id: 7, nickname: '小林' } })
+    restart()
+
+    const user = $store('user')
+    expect(user.isLogin).toBe(true)
+    expect(user.userInfo.nickname).toBe('小林')
+    // Fields the saved state lacks keep their empty forms.
+    expect(user.userInfo.money).toBe('--')
+  })
+
+  it.each([
+    ['not JSON', '{"isLogin": tru'],
+    ['a number', '42'],
+    ['a list', '[true]'],
+    ['null', 'null'],
+  ])('a saved state that is %s counts as missing', (_name, text) => {
+    localStorage.setItem('user-store', text)
+    restart()
+
+    expect($store('user').isLogin).toBe(false)
+    expect($store('user').userInfo.nickname).toBe('')
+  })
+
+  it.each([
+    ['cart', 'cart-store', { selectedIds: [3], isAllSelected: true }],
+    ['sys', 'sys-store', { theme: 'blue' }],
+    ['app', 'app-store', { info: { name: 'Zenvola' } }],
+  ] as const)('the %s store comes back from "%s"', (id, key, saved) => {
+    setStorage(key, saved)
+    restart()
+    expect($store(id).$state).toMatchObject(saved)
+  })
+})
+
+describe('saving', () => {
+  it.each([
+    ['user', 'user-store', () => $store('user').setUUID('u-1')],
+    ['cart', 'cart-store', () => $store('cart').selectSingle(4)],
+    ['sys', 'sys-store', () => $store('sys').setTheme('blue')],
+  ] as const)('the %s store keeps its whole state under "%s"', async (id, key, change) => {
+    change()
+    await nextTick()
+    expect(getStorage(key)).toEqual(JSON.parse(JSON.stringify($store(id).$state)))
+  })
+
+  it('the modal store is not kept', async () => {
+    $store('modal').showAuthModal('accountLogin')
+    await nextTick()
+    expect(localStorage.length).toBe(0)
+  })
+
+  it('the WeChat authorisation stays out of storage, and an old saved one is not restored', async () => {
+    const app = $store('app')
+    app.authInfo = { code: 'wx-secret' }
+    app.shareInfo = { title: 't' }
+    await nextTick()
+
+    const saved = getStorage<Record<string, unknown>>('app-store')
+    const { authInfo: _left, ...rest } = app.$state
+    expect(saved).toEqual(JSON.parse(JSON.stringify(rest)))
+    expect(saved).toMatchObject({ shareInfo: { title: 't' } })
+    expect(localStorage.getItem('app-store')).not.toContain('wx-secret')
+
+    setStorage('app-store', { ...saved, authInfo: { code: 'old' } })
+    restart()
+    expect($store('app').authInfo).toBeNull()
+    expect($store('app').shareInfo).toEqual({ title: 't' })
+  })
+})
+
+it('$store gives one store per id', () => {
+  expect($store('user')).toBe($store('user'))
+  expect($store('cart').$id).toBe('cart')
+  expect($store('modal').$id).toBe('modal')
+})

@@ -1,0 +1,273 @@
+import type { UserInfo } from '@/kivo/types'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
+import { getStorage, setStorage } from '@/kit/storage'
+import { installStores } from './index'
+import { useAppStore } from './app'
+import { useCartStore } from './cart'
+import { useModalStore } from './modal'
+import { useUserStore } from './user'
+
+const { api, share } = vi.hoisted(() => ({
+  api: {
+    user: { profile: vi.fn(), getDefaultCustomer: vi.fn(), logout: vi.fn(), addShareLog: vi.fn() },
+    order: { count: vi.fn() },
+    commission: { agent: vi.fn() },
+    cart: { list: vi.fn() },
+  },
+  share: { getShareInfo: vi.fn() },
+}))
+vi.mock('@/kivo/api', () => ({ api, $api: api }))
+vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', share } }))
+
+const member: UserInfo = {
+  id: 7,
+  avatar: '/storage/a.png',
+  nickname: '小林',
+  gender: 1,
+  phone: '13800000000',
+  verification: { mobile: '13800000000' },
+  integral: '12.00',
+  commission: '0',
+  score: '5',
+  money: '12.00',
+  openId: '',
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((r) => { resolve = r })
+  return { promise, resolve }
+}
+
+// Lets the refresh that setToken starts without waiting run to its end.
+async function settle(): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, 0))
+  await nextTick()
+}
+
+function answerEverything(): void {
+  api.user.profile.mockResolvedValue(member)
+  api.user.getDefaultCustomer.mockResolvedValue({ defaultWechatNumber: 'kefu' })
+  api.order.count.mockResolvedValue({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
+  api.cart.list.mockResolvedValue([])
+  api.user.addShareLog.mockResolvedValue({ error: 0, msg: '', data: null })
+}
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  installStores(createApp({}))
+})
+
+describe('setToken', () => {
+  it('logs in at once and fills the member record when the profile arrives', async () => {
+    answerEverything()
+    const profile = deferred<UserInfo>()
+    api.user.profile.mockReturnValue(profile.promise)
+    const user = useUserStore()
+
+    expect(user.setToken('tok-1')).toBe(true)
+    expect(user.isLogin).toBe(true)
+    expect(getStorage('token')).toBe('tok-1')
+    expect(user.userInfo.nickname).toBe('')
+
+    profile.resolve(member)
+    await settle()
+    expect(user.userInfo.nickname).toBe('小林')
+    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
+    expect(user.numData).toEqual({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
+    expect(api.cart.list).toHaveBeenCalledTimes(1)
+    expect(share.getShareInfo).toHaveBeenCalledWith()
+  })
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['an empty text', ''],
+  ])('with %s logs out and removes the token', (_name, token) => {
+    const user = useUserStore()
+    user.isLogin = true
+    setStorage('token', 'old')
+
+    expect(user.setToken(token)).toBe(false)
+    expect(user.isLogin).toBe(false)
+    expect(getStorage('token')).toBeUndefined()
+    expect(api.user.profile).not.toHaveBeenCalled()
+  })
+
+  it('keeps the login when a refresh step after it is refused', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    api.user.profile.mockRejectedValue(new Error('服务器开小差啦'))
+    api.order.count.mockResolvedValue({})
+    const user = useUserStore()
+
+    user.setToken('tok-2')
+    await settle()
+
+    expect(user.isLogin).toBe(true)
+    expect(getStorage('token')).toBe('tok-2')
+    expect(api.cart.list).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('getInfo', () => {
+  it.each([
+    ['false (failed transport)', false],
+    ['an empty record', {}],
+  ])('with %s keeps state and storage as they were', async (_name, answer) => {
+    api.user.profile.mockResolvedValue(answer)
+    setStorage('userInfo', member)
+    const user = useUserStore()
+
+    await expect(user.getInfo()).resolves.toBeUndefined()
+    expect(user.userInfo.nickname).toBe('')
+    expect(getStorage('userInfo')).toEqual(member)
+    expect(api.user.getDefaultCustomer).not.toHaveBeenCalled()
+  })
+
+  it('stores the default data whatever it is, a failure included', async () => {
+    api.user.profile.mockResolvedValue(member)
+    api.user.getDefaultCustomer.mockResolvedValue(false)
+
+    await expect(useUserStore().getInfo()).resolves.toEqual(member)
+    expect(getStorage('defaultData')).toBe(false)
+  })
+})
+
+describe('counters and agent figures', () => {
+  it('a failed count leaves an empty record', async () => {
+    api.order.count.mockResolvedValue(false)
+    const user = useUserStore()
+    await user.getNumData()
+    expect(user.numData).toEqual({})
+  })
+
+  it.each([
+    [0, { pending_reward: 3 }],
+    [100, {}],
+  ])('agent answer with error %i', async (error, expected) => {
+    const answer = { error, msg: '', data: { pending_reward: 3 } }
+    api.commission.agent.mockResolvedValue(answer)
+    const user = useUserStore()
+    await expect(user.getAgentInfo()).resolves.toBe(answer)
+    expect(user.agentInfo).toEqual(expected)
+  })
+})
+
+describe('logout', () => {
+  function loggedIn() {
+    const user = useUserStore()
+    user.isLogin = true
+    user.userInfo = { ...member }
+    setStorage('token', 'tok')
+    setStorage('userInfo', member)
+    return user
+  }
+
+  it.each([
+    ['the server accepts', { error: 0, msg: '', data: null }, true],
+    ['the server refuses', { error: 1, msg: 'no', data: null }, false],
+    ['the request fails', false, false],
+  ])('not local, %s', async (_name, answer, loggedOut) => {
+    api.user.logout.mockResolvedValue(answer)
+    const user = loggedIn()
+
+    await expect(user.logout()).resolves.toBe(loggedOut)
+    expect(user.isLogin).toBe(!loggedOut)
+    expect(getStorage('token')).toBe(loggedOut ? undefined : 'tok')
+  })
+
+  it('local makes no server call', async () => {
+    const user = loggedIn()
+    await expect(user.logout(true)).resolves.toBe(true)
+    expect(api.user.logout).not.toHaveBeenCalled()
+  })
+
+  it('resetting empties the cart and keeps the stored member record and default data', () => {
+    const user = loggedIn()
+    setStorage('defaultData', { defaultWechatNumber: 'kefu' })
+    const cart = useCartStore()
+    cart.list = [{ id: 1, productId: 'p', skuId: 1, productName: 'x', pic: '', price: 1, quantity: 1, spData: '{}' }]
+    cart.selectAll(true)
+
+    user.resetUserData()
+
+    expect(cart.list).toEqual([])
+    expect(cart.selectedIds).toEqual([])
+    expect(user.userInfo).toMatchObject({ nickname: '', gender: 0, money: '--' })
+    expect(user.userInfo.id).toBeUndefined()
+    expect(user.numData).toEqual({ coupons_num: '--', order_num: { aftersale: 0, express: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 } })
+    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
+  })
+
+  it('refreshing while logged out resets instead of asking the server', async () => {
+    const user = useUserStore()
+    await expect(user.updateUserData()).resolves.toBeUndefined()
+    expect(api.user.profile).not.toHaveBeenCalled()
+    expect(user.isLogin).toBe(false)
+  })
+})
+
+describe('after a login', () => {
+  it('sends a pending share record once and removes it when the server takes it', async () => {
+    answerEverything()
+    setStorage('shareLog', { shareId: 3, page: '2' })
+    const user = useUserStore()
+
+    user.setToken('tok')
+    await settle()
+
+    expect(api.user.addShareLog).toHaveBeenCalledTimes(1)
+    expect(api.user.addShareLog).toHaveBeenCalledWith({ shareId: 3, page: '2' })
+    expect(getStorage('shareLog')).toBeUndefined()
+  })
+
+  it('keeps the pending share record when the server refuses it', async () => {
+    answerEverything()
+    api.user.addShareLog.mockResolvedValue({ error: 1, msg: '', data: null })
+    setStorage('shareLog', { shareId: 3 })
+
+    useUserStore().setToken('tok')
+    await settle()
+
+    expect(api.user.addShareLog).toHaveBeenCalledTimes(1)
+    expect(getStorage('shareLog')).toEqual({ shareId: 3 })
+  })
+
+  it('sends nothing without a pending record', async () => {
+    answerEverything()
+    useUserStore().setToken('tok')
+    await settle()
+    expect(api.user.addShareLog).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [1, '', 'changeMobile'],
+    [1, '13800000000', ''],
+    [0, '', ''],
+  ])('bind_mobile %i with verified phone "%s" opens the sheet in "%s"', async (bind, mobile, state) => {
+    answerEverything()
+    api.user.profile.mockResolvedValue({ ...member, verification: { mobile } })
+    useAppStore().platform.bind_mobile = bind
+
+    useUserStore().setToken('tok')
+    await settle()
+
+    expect(useModalStore().auth).toBe(state)
+  })
+})
+
+describe('persistence', () => {
+  it('keeps the whole state under "user-store"', async () => {
+    const user = useUserStore()
+    user.isLogin = true
+    user.setUUID('uuid-1')
+    await nextTick()
+
+    expect(getStorage('user-store')).toMatchObject({ isLogin: true, smsUUID: 'uuid-1', lastUpdateTime: 0 })
+    expect(user.getUUID()).toBe('uuid-1')
+  })
+})
