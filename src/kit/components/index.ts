@@ -1,0 +1,8 @@
+export { default as KitDateRange } from './DateRange.vue'
+export { rangeLabel } from './date-range'
+export { KitForm, KitFormItem } from './form'
+export type { FormRules, Rule, RuleItem } from './form'
+export { default as KitLoadMore } from './LoadMore.vue'
+export { default as KitRichText } from './RichText.vue'
+export type { LoadStatus } from './types'
+export { default as KitWebView } from './WebView.vue'
