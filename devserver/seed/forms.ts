@@ -83,3 +83,17 @@ export function daysAgo(days: number, now = Date.now()): string {
 export function absolute(publicUrl: (path: string) => string, path: string): string {
   return path.startsWith('/') ? publicUrl(path) : path
 }
+
+/** A deep copy of a record in which every stand-in picture path ("/api/...") is a full address. */
+export function withFullPictures<T>(publicUrl: (path: string) => string, value: T): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string')
+      return v.startsWith('/api/') ? publicUrl(v) : v
+    if (Array.isArray(v))
+      return v.map(walk)
+    if (v !== null && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]))
+    return v
+  }
+  return walk(value) as T
+}

@@ -1,0 +1,75 @@
+// The app domain: decorated pages, the points shop, the agent's customer rate, the chat token; and categories.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RouteModule } from '../lib/context'
+import type { ShopState } from '../seed/shop'
+import { randomBytes } from 'node:crypto'
+import { findCategories } from '../seed/categories'
+import { CHAT_TOKENS_SLICE, seedChatTokens } from '../seed/chat-tokens'
+import type { ChatTokens } from '../seed/chat-tokens'
+import { dictPicture } from '../seed/dict'
+import { asRecord, failure, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import { seedShop, SHOP_SLICE } from '../seed/shop'
+
+const app: RouteModule = (api, ctx) => {
+  ctx.registerSeed(SHOP_SLICE, () => seedShop())
+  ctx.registerSeed(CHAT_TOKENS_SLICE, seedChatTokens)
+  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
+  const picture = dictPicture(ctx.publicUrl)
+
+  api.get<{ Params: { id: string } }>('/page/:id', (req) => {
+    const page = shop().pages.find(p => String(p.id) === req.params.id)
+    if (!page)
+      return refused('页面不存在')
+    // A page without blocks is only a title.
+    return ok(full(page.blocks.length === 0
+      ? { name: page.name }
+      : { name: page.name, diypage: { page: { data: page.blocks, style: page.style } } }))
+  })
+
+  api.get('/app/scoreShop', (req) => {
+    const rows = shop().scoreGoods.map(({ id, title, subtitle, image, price, score, original_price, sales, stock }) =>
+      ({ id, title, subtitle, image, price, score, original_price, sales, stock }))
+    return ok(full(listPage(rows, asRecord(req.query), 5)))
+  })
+
+  api.get<{ Params: { id: string } }>('/app/scoreShop/:id', (req) => {
+    const goods = shop().scoreGoods.find(g => String(g.id) === req.params.id)
+    return goods ? ok(full(goods)) : refused('商品不存在或已下架')
+  })
+
+  // The customer rate of the agent's own customers; a member sets only their own.
+  api.post('/h5/member/setRate', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    if (Number(body.id) !== member.id)
+      return reply.send(failure(403, '只能设置自己的客户汇率'))
+    const rate = Number(text(body.rate).trim())
+    if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
+      return reply.send(failure(400, '汇率不正确'))
+    member.info.remark = String(rate)
+    return { code: 200, msg: '设置成功' }
+  })
+
+  // The chat server takes this token in its connection event; it names the member without being the login token.
+  const unifiedToken = (req: FastifyRequest, reply: FastifyReply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const token = randomBytes(24).toString('hex')
+    ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).set(token, member.id)
+    return ok({ token })
+  }
+  api.get('/unifiedToken', unifiedToken)
+  api.post('/unifiedToken', unifiedToken)
+
+  api.post('/no-auth/category/all-categories', (req) => {
+    const body = asRecord(req.body)
+    const query = body.name !== undefined ? { name: text(body.name) } : { parentId: Number(body.parentId) }
+    return findCategories(query).map(({ id, parentId, name, icon, showStatus }) => ({ id, parentId, name, icon: picture(icon), showStatus }))
+  })
+}
+
+export default app

@@ -1,0 +1,88 @@
+// The member's cart: list, add, change the quantity, remove.
+import type { RouteModule } from '../lib/context'
+import type { CartItem, CartLine } from '../seed/cart'
+import { CART_SLICE, cartLinesOf, cartState, removeCartLines, seedCart } from '../seed/cart'
+import { findGoods } from '../seed/catalogue'
+import { asRecord, failure, text } from '../seed/forms'
+
+const MAX_QUANTITY = 99
+
+function itemOf(line: CartLine): CartItem {
+  const { memberId: _owner, ...item } = line
+  return item
+}
+
+/** Line ids from the remove body: a text of ids joined by ",", a single id, or a list. */
+function idsOf(body: unknown): number[] {
+  const parts = Array.isArray(body) ? body : typeof body === 'number' ? [body] : text(body).split(',')
+  return parts.map(p => Number(String(p).trim())).filter(n => Number.isInteger(n) && n > 0)
+}
+
+const cart: RouteModule = (app, ctx) => {
+  ctx.registerSeed(CART_SLICE, seedCart)
+
+  app.get('/h5/cart/list', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member && cartLinesOf(ctx, member.id).map(itemOf)
+  })
+
+  // The price comes from the catalogue, never from the request; the same variant again adds to its line.
+  app.post('/h5/cart/add', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    const quantity = Number(body.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+      return reply.send(failure(400, '商品数量不正确'))
+    const goods = findGoods(ctx, text(body.productId))
+    const sku = goods?.skus.find(s => String(s.id) === text(body.skuId))
+    if (!goods || !sku)
+      return reply.send(failure(400, '商品规格不存在'))
+    if (goods.product.publishStatus !== 1)
+      return reply.send(failure(400, '商品已售出'))
+    const lines = cartLinesOf(ctx, member.id)
+    const held = lines.find(l => l.productId === goods.product.id && l.skuId === String(sku.id))
+    if (held) {
+      held.quantity = Math.min(MAX_QUANTITY, held.quantity + quantity)
+      return 1
+    }
+    const state = cartState(ctx)
+    state.lines.push({
+      id: state.nextId++,
+      memberId: member.id,
+      productId: goods.product.id,
+      skuId: String(sku.id),
+      productName: goods.product.name,
+      pic: sku.pic || goods.product.pic,
+      price: Number(sku.price),
+      quantity,
+      spData: sku.spData,
+    })
+    return 1
+  })
+
+  app.post('/h5/cart/modify', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return
+    const body = asRecord(req.body)
+    const quantity = Number(body.quantity)
+    const line = cartLinesOf(ctx, member.id).find(l => l.id === Number(body.id))
+    if (!line)
+      return 0
+    if (!Number.isInteger(quantity) || quantity < 0 || quantity > MAX_QUANTITY)
+      return reply.send(failure(400, '商品数量不正确'))
+    if (quantity === 0)
+      return removeCartLines(ctx, member.id, [line.id])
+    line.quantity = quantity
+    return 1
+  })
+
+  app.delete('/h5/cart/remove', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    return member && removeCartLines(ctx, member.id, idsOf(req.body))
+  })
+}
+
+export default cart

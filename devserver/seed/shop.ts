@@ -1,0 +1,205 @@
+// The shop's own older catalogue: points goods, marketing activities, group buys and decorated pages.
+import { framePicture } from './frame-pictures'
+
+export const SHOP_SLICE = 'shop'
+
+export interface ScoreSku {
+  id: number
+  goods_id: number
+  goods_num: number
+  productId: string
+  price: number
+  score: number
+  pic: string
+  spData: string
+  goods_sku_text: string
+  stock: number
+}
+
+export interface ScoreGoods {
+  id: number
+  title: string
+  subtitle: string
+  image: string
+  images: string[]
+  price: number[]
+  score: number
+  original_price: string
+  sales: number
+  sales_show_type: string
+  skus: ScoreSku[]
+  service: { id: number, name: string, description: string }[]
+  params: { title: string, content: string }[]
+  content: string
+  stock: number
+}
+
+export interface ActivityInfo {
+  id: number
+  title: string
+  type: 'groupon' | 'seckill' | 'full_reduce'
+  type_text: string
+  texts: string[]
+  /** Unix seconds. */
+  start_time: number
+  end_time: number
+  richtext_id: number
+  richtext_title: string
+}
+
+export interface ActivityGoods {
+  id: number
+  activity_id: number
+  name: string
+  title: string
+  subtitle: string
+  pic: string
+  image: string
+  price: string[]
+  original_price: string
+  sales: number
+  stock: number
+}
+
+export interface GrouponLog { id: number, user_id: number, avatar: string, is_leader: '0' | '1' }
+
+export interface StoredGroupon {
+  id: number
+  goods_id: number
+  activity_id: number
+  num: number
+  status: 'ing' | 'finish' | 'finish_fictitious' | 'invalid'
+  /** Unix seconds. */
+  expire_time: number
+  groupon_logs: GrouponLog[]
+  /** The member's order in the group, by member id. */
+  orders: Record<number, { order_id: number, order_sn: string }>
+}
+
+export interface DecoratedPage {
+  id: number
+  name: string
+  blocks: { type: string, data: Record<string, unknown>, style: Record<string, unknown> }[]
+  style: Record<string, unknown>
+}
+
+export interface ShopState {
+  scoreGoods: ScoreGoods[]
+  activities: ActivityInfo[]
+  activityGoods: ActivityGoods[]
+  groupons: StoredGroupon[]
+  pages: DecoratedPage[]
+}
+
+const STATUS_TEXT: Record<StoredGroupon['status'], string> = {
+  ing: '进行中',
+  finish: '拼团成功',
+  finish_fictitious: '拼团成功',
+  invalid: '拼团失败',
+}
+
+export function grouponStatusText(status: StoredGroupon['status']): string {
+  return STATUS_TEXT[status]
+}
+
+function scoreGoods(id: number, title: string, price: number, score: number, stock: number): ScoreGoods {
+  const pic = framePicture(`goods-score-${1 + ((id + 1) % 2)}`)
+  return {
+    id,
+    title,
+    subtitle: '积分兑换，日本直邮',
+    image: pic,
+    images: [pic],
+    price: [price],
+    score,
+    original_price: price > 0 ? (price * 1.5).toFixed(2) : '',
+    sales: 20 * id,
+    sales_show_type: 'exact',
+    skus: [{ id: id * 100 + 1, goods_id: id, goods_num: 1, productId: `score-${id}`, price, score, pic, spData: '{"规格":"默认"}', goods_sku_text: '默认', stock }],
+    service: [{ id: 1, name: '正品保障', description: '日本正规渠道采购' }],
+    params: [{ title: '产地', content: '日本' }],
+    content: `<p>${title}，积分兑换专享。</p>`,
+    stock,
+  }
+}
+
+function activityGoods(id: number, activityId: number, title: string, price: number, pic: string): ActivityGoods {
+  return {
+    id,
+    activity_id: activityId,
+    name: title,
+    title,
+    subtitle: '活动专享价',
+    pic,
+    image: pic,
+    price: [price.toFixed(2)],
+    original_price: (price * 1.4).toFixed(2),
+    sales: id * 7,
+    stock: 50,
+  }
+}
+
+export function seedShop(nowMs = Date.now()): ShopState {
+  const now = Math.floor(nowMs / 1000)
+  const day = 86400
+  const groupon = framePicture('goods-groupon')
+  const seckill = framePicture('goods-seckill')
+  const log = (id: number, userId: number, n: number, leader = false): GrouponLog =>
+    ({ id, user_id: userId, avatar: framePicture(n === 0 ? 'avatar-member' : `avatar-buyer-${n}`), is_leader: leader ? '1' : '0' })
+  return {
+    scoreGoods: [
+      scoreGoods(1, '日本限定 抹茶巧克力', 0, 100, 20),
+      scoreGoods(2, '手账胶带 5卷装', 9.9, 50, 8),
+      scoreGoods(3, '招财猫 摆件', 0, 300, 0),
+      scoreGoods(4, '樱花保温杯', 19.9, 200, 5),
+      scoreGoods(5, '面膜 7片装', 0, 150, 12),
+      scoreGoods(6, '御守 钥匙扣', 0, 80, 30),
+    ],
+    activities: [
+      { id: 1, title: '三人拼团 立享优惠', type: 'groupon', type_text: '拼团', texts: ['三人成团', '超时未成团自动退款'], start_time: now - 3 * day, end_time: now + 7 * day, richtext_id: 4, richtext_title: '拼团玩法' },
+      { id: 2, title: '限时秒杀', type: 'seckill', type_text: '秒杀', texts: ['每人限购1件', '售完即止'], start_time: now - day, end_time: now + 2 * day, richtext_id: 0, richtext_title: '' },
+      { id: 3, title: '春季拼团', type: 'groupon', type_text: '拼团', texts: ['五人成团'], start_time: now - 30 * day, end_time: now - day, richtext_id: 0, richtext_title: '' },
+      { id: 4, title: '满减专区', type: 'full_reduce', type_text: '满减', texts: ['满200减20', '满500减60'], start_time: now - day, end_time: now + 10 * day, richtext_id: 0, richtext_title: '' },
+    ],
+    activityGoods: [
+      ...[1, 2, 3, 4, 5, 6].map(n => activityGoods(n, 1, `拼团好物 ${n}`, 39 + n * 10, groupon)),
+      ...[7, 8, 9].map(n => activityGoods(n, 2, `秒杀好物 ${n}`, 9.9 + n, seckill)),
+      activityGoods(10, 3, '春季拼团好物', 59, groupon),
+      ...[11, 12, 13, 14, 15, 16, 17].map(n => activityGoods(n, 4, `满减好物 ${n}`, 80 + n * 5, framePicture(`goods-promoted-${1 + (n % 2)}`))),
+    ],
+    groupons: [
+      { id: 1, goods_id: 1, activity_id: 1, num: 3, status: 'ing', expire_time: now + day, groupon_logs: [log(1, 1, 0, true)], orders: { 1: { order_id: 5001, order_sn: 'G202405010001' } } },
+      { id: 2, goods_id: 2, activity_id: 1, num: 3, status: 'finish', expire_time: now - day, groupon_logs: [log(2, 11, 1, true), log(3, 1, 0), log(4, 12, 2)], orders: { 1: { order_id: 5002, order_sn: 'G202404280002' } } },
+      { id: 3, goods_id: 3, activity_id: 1, num: 3, status: 'invalid', expire_time: now - 2 * day, groupon_logs: [log(5, 1, 0, true)], orders: { 1: { order_id: 5003, order_sn: 'G202404250003' } } },
+      { id: 4, goods_id: 4, activity_id: 1, num: 5, status: 'ing', expire_time: now + 2 * day, groupon_logs: [log(6, 11, 1, true), log(7, 12, 2), log(8, 13, 3)], orders: {} },
+      { id: 5, goods_id: 10, activity_id: 3, num: 5, status: 'ing', expire_time: now + day, groupon_logs: [log(9, 12, 2, true)], orders: {} },
+    ],
+    pages: [
+      {
+        id: 1,
+        name: '新人专区',
+        blocks: [
+          {
+            type: 'imageBanner',
+            data: { indicator: 1, mode: 1, space: 0, list: [{ src: framePicture('banner-1'), poster: '', title: '新人专享', type: 'image', url: '/pages/coupon/detail?id=15' }] },
+            style: { background: { type: 'color', bgImage: '', bgColor: '' }, marginLeft: 10, marginRight: 10, marginTop: 10, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
+          },
+          {
+            type: 'menuGrid',
+            data: {
+              col: 3,
+              list: [
+                { src: framePicture('platform-mercari'), title: { text: '煤炉直购', color: '#333' }, tip: { text: '', color: '#bbb' }, url: '/pages/goods/list', badge: { show: 1, text: '热', color: '#FFFFFF', bgColor: '#FF9191' } },
+                { src: framePicture('platform-link'), title: { text: '链接下单', color: '#333' }, tip: { text: '', color: '#bbb' }, url: '/pages/order/addOrder', badge: { show: 0, text: '', color: '#FFFFFF', bgColor: '#FF9191' } },
+                { src: framePicture('notice-guide'), title: { text: '新手必看', color: '#333' }, tip: { text: '下单流程', color: '#bbb' }, url: '/pages/coupon/detail?id=15', badge: { show: 0, text: '', color: '#FFFFFF', bgColor: '#FF9191' } },
+              ],
+            },
+            style: { background: { type: 'color', bgImage: '', bgColor: '#FFFFFF' }, marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
+          },
+        ],
+        style: { background: { color: '#F6F6F6', src: '' }, navbar: { mode: 'normal', alwaysShow: 1, type: 'color', color: '#FF9191', src: '', list: [] } },
+      },
+      { id: 2, name: '空白页面', blocks: [], style: {} },
+    ],
+  }
+}
