@@ -1,7 +1,6 @@
 // Members, accounts, addresses, invoice titles, goods logs, wallet and withdrawal accounts.
 import { request } from '@/kivo/request'
 import type {
-  AccountLoginForm,
   AddressForm,
   AddressRecord,
   BalanceLogEntry,
