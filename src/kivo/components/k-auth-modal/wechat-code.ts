@@ -1,0 +1,59 @@
+// The WeChat web authorisation code that the registration sends along. WeChat brings the member back
+// with the code in the page's address; without one the page is sent to WeChat to get it.
+
+/** The value of `code` in the query of a page address (the part after "?", up to a following "#"). */
+export function addressCode(href: string): string {
+  const at = href.indexOf('?')
+  if (at < 0)
+    return ''
+  let query = href.slice(at + 1)
+  const hash = href.indexOf('#', at)
+  if (hash >= 0)
+    query = href.slice(at + 1, hash)
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=')
+    if (name === 'code') {
+      try {
+        return decodeURIComponent(value)
+      }
+      catch {
+        return value
+      }
+    }
+  }
+  return ''
+}
+
+export interface WechatOauthSettings {
+  /** WeChat's web authorisation address. */
+  authorizeUrl: string
+  /** The open-platform app id. */
+  appId: string
+  /** The web build's user centre page, where WeChat returns with the code. */
+  redirectUri: string
+}
+
+/** The address that asks WeChat for a code and returns to `redirectUri`. */
+export function authorizeAddress(settings: WechatOauthSettings): string {
+  const query = [
+    `appid=${encodeURIComponent(settings.appId)}`,
+    `redirect_uri=${encodeURIComponent(settings.redirectUri)}`,
+    'response_type=code',
+    'scope=snsapi_base',
+  ].join('&')
+  return `${settings.authorizeUrl}?${query}#wechat_redirect`
+}
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+/** The sign-in addresses of the web build. */
+export function wechatOauthSettings(): WechatOauthSettings {
+  const env = import.meta.env
+  return {
+    authorizeUrl: setting(env.VITE_WECHAT_AUTHORIZE_URL, 'https://open.weixin.qq.com/connect/oauth2/authorize'),
+    appId: setting(env.VITE_WECHAT_APP_ID, ''),
+    redirectUri: setting(env.VITE_WECHAT_REDIRECT_URI, `${location.origin}${location.pathname}#/pages/index/user`),
+  }
+}
