@@ -1,4 +1,5 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
+import { isWechatInstalled } from '@/kit/oauth'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
@@ -38,8 +39,7 @@ export const platform = {
   capsule: CAPSULE,
   navbar: device.statusBarHeight + NAVBAR_CONTENT_HEIGHT,
   landingPage: '',
-  // A browser has no WeChat bridge to ask; the iOS check only hides WeChat entries, which this app does not show.
-  isWechatInstalled: true,
+  isWechatInstalled: device.platform === 'ios' ? isWechatInstalled() : true,
   // Read on use: the share module and the stores import one another.
   get share() {
     return share

@@ -1,4 +1,4 @@
-import { login as authorize } from '@/kit/oauth'
+import { oauthLogin } from '@/kit/oauth'
 import { api } from '@/kivo/api'
 import { useUserStore } from '@/kivo/store/user'
 import { failureText } from '../errors'
@@ -13,7 +13,7 @@ export interface PhoneAuthDetail {
 /** The platform's WeChat authorisation code; undefined when the member declined or WeChat is absent. */
 async function wechatCode(): Promise<string | undefined> {
   try {
-    const { code } = await authorize({ provider: 'weixin' })
+    const { code } = await oauthLogin('wechat')
     return code || undefined
   }
   catch (err) {

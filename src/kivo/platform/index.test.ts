@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { installStores } from '@/kivo/store'
+import { useUserStore } from '@/kivo/store/user'
+import { platform } from './index'
+
+const { api, oauthLogin } = vi.hoisted(() => ({
+  api: {
+    third: { wechat: { login: vi.fn(), bind: vi.fn() }, apple: { login: vi.fn() } },
+    pay: { prepay: vi.fn() },
+    user: { profile: vi.fn(), getDefaultCustomer: vi.fn() },
+    order: { count: vi.fn() },
+    cart: { list: vi.fn() },
+  },
+  oauthLogin: vi.fn(),
+}))
+vi.mock('@/kivo/api', () => ({ api }))
+vi.mock('@/kit/oauth', () => ({ oauthLogin, isWechatInstalled: () => false }))
+vi.mock('@/kit/system', () => ({
+  getSystemInfo: () => ({
+    platform: 'android',
+    statusBarHeight: 24,
+    screenWidth: 390,
+    screenHeight: 844,
+    windowWidth: 390,
+    windowHeight: 844,
+    safeArea: { top: 24, bottom: 810, left: 0, right: 390, width: 390, height: 786 },
+    safeAreaInsets: { top: 24, bottom: 34, left: 0, right: 0 },
+  }),
+}))
+vi.mock('@/kivo/router', () => ({ router: { redirect: vi.fn() } }))
+vi.mock('./share', () => ({ share: { getShareInfo: vi.fn() } }))
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  installStores(createApp({}))
+})
+
+describe('the adapter record', () => {
+  it('describes the phone app and its top bar', () => {
+    expect(platform).toMatchObject({ name: 'App', os: 'android', provider: '', platform: 'openPlatform', landingPage: '' })
+    expect(platform.capsule.height).toBe(32)
+    expect(platform.navbar).toBe(68)
+    expect(platform.device.safeAreaInsets.bottom).toBe(34)
+    // Asked of the bridge on iOS only.
+    expect(platform.isWechatInstalled).toBe(true)
+  })
+
+  it.each([
+    ['wechat', 'wechat'],
+    ['apple', 'apple'],
+    ['', undefined],
+    [undefined, undefined],
+    ['weixin', undefined],
+    ['Apple', undefined],
+  ])('useProvider(%s)', (name, expected) => {
+    const provider = platform.useProvider(name)
+    if (expected === 'wechat')
+      expect(provider).toHaveProperty('bind')
+    else if (expected === 'apple')
+      expect(provider).toEqual({ login: expect.any(Function) })
+    else
+      expect(provider).toBeUndefined()
+  })
+
+  it('pay starts the payment at once and gives nothing back', async () => {
+    api.pay.prepay.mockResolvedValue(false)
+    expect(platform.pay('money', 'memberConsumer', 'SN1', '10.00')).toBeUndefined()
+    await vi.waitFor(() => expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 })))
+  })
+})
+
+describe('WeChat sign-in', () => {
+  it('trades the authorisation code and succeeds once the token is taken', async () => {
+    oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
+    // The request client stores the login answer's token before the caller sees the answer.
+    api.third.wechat.login.mockImplementation(async () => {
+      useUserStore().isLogin = true
+      return { token: 't' }
+    })
+
+    await expect(platform.useProvider('wechat').login({ code: 'phone-code' })).resolves.toBe(true)
+    expect(oauthLogin).toHaveBeenCalledWith('wechat')
+    expect(api.third.wechat.login).toHaveBeenCalledWith({ code: 'wx-code', phoneCode: 'phone-code' })
+  })
+
+  it.each([
+    ['the member declines', () => oauthLogin.mockRejectedValue({ errMsg: 'login:fail cancel' })],
+    ['the login request fails', () => {
+      oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
+      api.third.wechat.login.mockResolvedValue(false)
+    }],
+    ['the answer carries no token', () => {
+      oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
+      api.third.wechat.login.mockResolvedValue({})
+    }],
+  ])('fails when %s', async (_name, arrange) => {
+    arrange()
+    await expect(platform.useProvider('wechat').login(null)).resolves.toBe(false)
+  })
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('bind with answer error %i', async (error, bound) => {
+    oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
+    api.third.wechat.bind.mockResolvedValue({ error, msg: '', data: null })
+    await expect(platform.useProvider('wechat').bind()).resolves.toBe(bound)
+    expect(api.third.wechat.bind).toHaveBeenCalledWith({ code: 'wx-code' })
+  })
+})
+
+describe('Apple sign-in', () => {
+  it('stores the token of its answer and logs in', async () => {
+    oauthLogin.mockResolvedValue({ provider: 'apple', code: 'ap-code', identityToken: 'id-token' })
+    api.third.apple.login.mockResolvedValue({ token: 'apple-token' })
+    api.user.profile.mockResolvedValue(false)
+    api.order.count.mockResolvedValue({})
+    api.cart.list.mockResolvedValue([])
+
+    await expect(platform.useProvider('apple').login()).resolves.toBe(true)
+    expect(api.third.apple.login).toHaveBeenCalledWith({ code: 'ap-code', identityToken: 'id-token' })
+    expect(useUserStore().isLogin).toBe(true)
+    expect(localStorage.getItem('token')).toBe('"apple-token"')
+  })
+
+  it.each([
+    ['the member declines', () => oauthLogin.mockRejectedValue({ errMsg: 'login:fail cancel' })],
+    ['the answer has no token', () => {
+      oauthLogin.mockResolvedValue({ provider: 'apple', code: 'ap-code' })
+      api.third.apple.login.mockResolvedValue({ msg: 'x' })
+    }],
+  ])('fails without logging in when %s', async (_name, arrange) => {
+    arrange()
+    await expect(platform.useProvider('apple').login()).resolves.toBe(false)
+    expect(useUserStore().isLogin).toBe(false)
+  })
+})
