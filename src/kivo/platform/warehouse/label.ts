@@ -2,8 +2,8 @@
 import type { JCAPI, PrintCountInfo } from '@/kit/printer'
 import type { DictEntry } from '@/kivo/types/dict'
 import type { BarcodeLayout, LabelTemplate, PackedParcel, TextRowLayout, WareInfo } from '@/kivo/types/warehouse'
-import { JCSDKManager } from '@/kit/printer'
 import { isRealEmpty } from '@/kivo/helper/empty'
+import { printManager } from './printers'
 
 export const LABEL_CANVAS_ID = 'mBarcode'
 export const LABEL_WIDTH_MM = 60
@@ -116,9 +116,6 @@ export function parcelLabel(parcel: Partial<PackedParcel>): LabelContent {
     ],
   }
 }
-
-/** The print pages' SDK manager; it prints on the printer that the connection page connected. */
-const printManager: JCAPI = JCSDKManager.create()
 
 /**
  * Draws the label through the SDK and prints one copy; `onPrinted` runs once the printer reports the page

@@ -2,6 +2,7 @@
 import type { Query } from '@/kit/page'
 import { ref } from 'vue'
 import { showModal } from '@/kit/feedback'
+import { scanCode } from '@/kit/scanner'
 import { getStorage } from '@/kit/storage'
 import { hasHistory, navigateBack, onLoad, reLaunch, switchTab } from '@/kit/page'
 
@@ -43,4 +44,14 @@ export function useStaffGate(onAllowed?: (query: Query) => void) {
 /** Closes every page and opens the staff page afresh. */
 export function relaunchPage(path: string): void {
   void reLaunch(path)
+}
+
+/** A one-dimensional barcode from the scanner; undefined when the scan is cancelled. */
+export async function scanBarcode(): Promise<string | undefined> {
+  try {
+    return (await scanCode({ scanType: ['barCode'] })).result
+  }
+  catch {
+    return undefined
+  }
 }
