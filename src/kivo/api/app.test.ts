@@ -3,8 +3,6 @@ import { $api } from '.'
 import { describeEndpoints } from './endpoint-cases'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const a = $api.app
 

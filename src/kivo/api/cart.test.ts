@@ -6,8 +6,6 @@ import { $api } from '.'
 import { describeEndpoints } from './endpoint-cases'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const { cart } = $api
 const addition = { productId: 'm1', skuId: 3, productName: '相机', pic: 'p.png', quantity: 2, spData: '{"颜色":"黑"}' }

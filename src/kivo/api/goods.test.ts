@@ -5,8 +5,6 @@ import { describeEndpoints } from './endpoint-cases'
 import { productSource } from './goods'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const g = $api.goods
 const application = { productId: 'm1', comments: 'よかった', images: [] }

@@ -4,8 +4,6 @@ import { $api } from '.'
 import { describeEndpoints } from './endpoint-cases'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const { pay } = $api
 const prepay: PrepayRequest = { payId: 'P1', deyPayId: 'P1', picPayId: 'P1', rechargePayId: 'P1', orderType: 'memberConsumer', couponData: undefined, type: 2, wechatType: 1 }

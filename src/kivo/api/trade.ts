@@ -5,5 +5,5 @@ import { seg } from './path'
 
 export const trade = {
   order: (id: Id) => request<ResultEnvelope<TradeOrderState>>({ url: `trade/order/${seg(id)}`, method: 'GET' }),
-  orderLog: (params: ListQuery & { type: 'recharge' }) => request<ResultEnvelope<ListPage<RechargeRecord>>>({ url: 'trade/order', method: 'GET', params }),
+  orderLog: (params: ListQuery & { type: 'recharge' }) => request<ResultEnvelope<ListPage<RechargeRecord>>>({ url: 'trade/orderLog', method: 'GET', params }),
 }

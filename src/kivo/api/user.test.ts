@@ -7,8 +7,6 @@ import { $api } from '.'
 import { describeEndpoints } from './endpoint-cases'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const u = $api.user
 const address = { name: '张三', phone: '13800138000', region: '北京-北京市-东城区', fullArea: [1, 2, 3], is_default: false, detailAddress: '1号' }

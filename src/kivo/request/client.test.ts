@@ -12,10 +12,6 @@ import { replyFailure } from './reply'
 import type { ClientRequest } from './types'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({
-  platform: { name: 'App', provider: '', platform: 'openPlatform', share: { getShareInfo: vi.fn() } },
-}))
 
 const http = vi.mocked(httpRequest)
 
@@ -45,6 +41,7 @@ function clientRequest(custom: Partial<ClientRequest['custom']> = {}): ClientReq
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   http.mockReset()
   hideToast()
   hideLoading()

@@ -7,8 +7,6 @@ import { setStorage } from '@/kit/storage'
 import { $api } from '@/kivo/api'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-// The platform adapter needs the payment bridge, which is not in the tree yet.
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', provider: '', platform: 'openPlatform' } }))
 
 const upload = vi.mocked(uploadFile)
 const file = new Blob(['png'], { type: 'image/png' })
