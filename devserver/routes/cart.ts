@@ -7,6 +7,11 @@ import { asRecord, failure, text } from '../seed/forms'
 
 const MAX_QUANTITY = 99
 
+/** The variant's yen price in yuan at the listing's rate (yuan per 100 yen), to the cent. */
+function yuanOf(yen: number | string, rate: number | string): number {
+  return Math.round(Number(yen) * Number(rate)) / 100
+}
+
 function itemOf(line: CartLine): CartItem {
   const { memberId: _owner, ...item } = line
   return item
@@ -55,7 +60,7 @@ const cart: RouteModule = (app, ctx) => {
       skuId: String(sku.id),
       productName: goods.product.name,
       pic: sku.pic || goods.product.pic,
-      price: Number(sku.price),
+      price: yuanOf(sku.price, goods.product.rmbRate),
       quantity,
       spData: sku.spData,
     })

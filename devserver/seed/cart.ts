@@ -10,7 +10,7 @@ export interface CartItem {
   skuId: string
   productName: string
   pic: string
-  /** Price of the variant in yen, taken from the catalogue when the line was added. */
+  /** Price of the variant in yuan, from the catalogue's yen price and rate when the line was added. */
   price: number
   quantity: number
   /** JSON text of option name to value. */
