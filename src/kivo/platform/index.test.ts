@@ -64,10 +64,11 @@ describe('the adapter record', () => {
       expect(provider).toBeUndefined()
   })
 
-  it('pay starts the payment at once and gives nothing back', async () => {
+  it('pay starts the payment at once and settles when it has ended', async () => {
     api.pay.prepay.mockResolvedValue(false)
-    expect(platform.pay('money', 'memberConsumer', 'SN1', '10.00')).toBeUndefined()
-    await vi.waitFor(() => expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 })))
+    const running = platform.pay('money', 'memberConsumer', 'SN1', '10.00')
+    expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 }))
+    await expect(running).resolves.toBeUndefined()
   })
 })
 

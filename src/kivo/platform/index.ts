@@ -45,9 +45,9 @@ export const platform = {
     return share
   },
   useProvider,
-  /** Starts the payment at once; the cashier gets nothing back. */
-  pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): void {
-    void new Payment(payment, orderType, orderSN, totalAmount, couponData)
+  /** Starts the payment at once; settles when it has ended, so the cashier can hold its button meanwhile. */
+  pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): Promise<void> {
+    return new Payment(payment, orderType, orderSN, totalAmount, couponData).running
   },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},

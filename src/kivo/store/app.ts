@@ -6,7 +6,10 @@ import { builtinConfig } from './app-config'
 import { useSysStore } from './sys'
 
 /** The WeChat authorisation record that the cashier hands to the server. */
-export type WechatAuthInfo = Record<string, unknown>
+export interface WechatAuthInfo {
+  openid: string
+  [field: string]: unknown
+}
 
 export interface AppState {
   info: AppInfo

@@ -68,7 +68,7 @@ describe('saving', () => {
 
   it('the WeChat authorisation stays out of storage, and an old saved one is not restored', async () => {
     const app = $store('app')
-    app.authInfo = { code: 'wx-secret' }
+    app.authInfo = { openid: 'o-1', code: 'wx-secret' }
     app.shareInfo = { title: 't' }
     await nextTick()
 
@@ -78,7 +78,7 @@ describe('saving', () => {
     expect(saved).toMatchObject({ shareInfo: { title: 't' } })
     expect(localStorage.getItem('app-store')).not.toContain('wx-secret')
 
-    setStorage('app-store', { ...saved, authInfo: { code: 'old' } })
+    setStorage('app-store', { ...saved, authInfo: { openid: 'o-0', code: 'old' } })
     restart()
     expect($store('app').authInfo).toBeNull()
     expect($store('app').shareInfo).toEqual({ title: 't' })
