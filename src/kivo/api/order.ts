@@ -22,9 +22,11 @@ import type {
   OrderCounters,
   OrderCreateAnswer,
   OrderCreateRequest,
+  OrderLogEntry,
   OrderRecord,
   OutWareRequest,
   PackedParcel,
+  ParcelFigures,
   ParcelRecord,
   ResultEnvelope,
   RowsPage,
@@ -45,19 +47,6 @@ export interface OrderListQuery {
   packStatus?: number | string
   procureStatus?: number | string
   productId?: string
-}
-
-export interface OrderLogEntry {
-  createTime: string
-  note: string
-}
-
-/** Figures of a parcel once a coupon and points are applied. */
-export interface ParcelFigures {
-  id: Id
-  couponAmount: number
-  scoreAmount: number
-  payAmount: number
 }
 
 export interface CouponUse {
