@@ -14,16 +14,17 @@ function add(name: string, fn: EventHandler, once: boolean): void {
   listeners.set(name, list)
 }
 
-export function $on(name: string, fn: EventHandler): void {
-  add(name, fn, false)
+// The payload type is the listener's promise about the event; emitters of one name send one shape.
+export function $on<T = unknown>(name: string, fn: (payload: T) => void): void {
+  add(name, fn as EventHandler, false)
 }
 
-export function $once(name: string, fn: EventHandler): void {
-  add(name, fn, true)
+export function $once<T = unknown>(name: string, fn: (payload: T) => void): void {
+  add(name, fn as EventHandler, true)
 }
 
 /** Without `fn`, every listener of the event goes. */
-export function $off(name: string, fn?: EventHandler): void {
+export function $off<T = unknown>(name: string, fn?: (payload: T) => void): void {
   if (!fn) {
     listeners.delete(name)
     return
