@@ -1,0 +1,111 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as page from '@/kit/page'
+import { useModalStore } from '@/kivo/store/modal'
+import { useUserStore } from '@/kivo/store/user'
+import { router } from './index'
+
+vi.mock('@/kit/page', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/page')>()
+  return { ...real, navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }
+})
+
+function calls() {
+  return {
+    open: vi.mocked(page.navigateTo).mock.calls.map(c => c[0]),
+    replace: vi.mocked(page.redirectTo).mock.calls.map(c => c[0]),
+    tab: vi.mocked(page.switchTab).mock.calls.map(c => c[0]),
+  }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.mocked(page.navigateTo).mockClear()
+  vi.mocked(page.redirectTo).mockClear()
+  vi.mocked(page.switchTab).mockClear()
+})
+
+describe('router.go', () => {
+  it.each([
+    ['an outside address with params opens the web view with the encoded address, then the params',
+      () => router.go('https://example.com/a?b=1&c=2', { from: 'home' }),
+      { open: ['/pages/public/webview?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1%26c%3D2&from=home'], replace: [], tab: [] }],
+    ['a tab page with a query switches the tab',
+      () => router.go('/pages/index/category?id=21'),
+      { open: [], replace: [], tab: ['/pages/index/category?id=21'] }],
+    ['a page with params opens with their query',
+      () => router.go('/pages/goods/index', { id: 4 }),
+      { open: ['/pages/goods/index?id=4'], replace: [], tab: [] }],
+    ['a path query and params join with "&"',
+      () => router.go('/pages/goods/list?keyword=abc', { page: 0 }),
+      { open: ['/pages/goods/list?keyword=abc&page=0'], replace: [], tab: [] }],
+    ['a record target takes its own params and ignores the second argument',
+      () => router.go({ url: '/pages/goods/index', params: { id: 9 } }, { other: 1 }),
+      { open: ['/pages/goods/index?id=9'], replace: [], tab: [] }],
+    ['redirect on replaces the current page',
+      () => router.go('/pages/pay/result', { type: 'success' }, { redirect: true }),
+      { open: [], replace: ['/pages/pay/result?type=success'], tab: [] }],
+    ['redirect on with a tab page still switches the tab',
+      () => router.go('/pages/index/user', {}, { redirect: true }),
+      { open: [], replace: [], tab: ['/pages/index/user'] }],
+    ['the cashier opens without a login',
+      () => router.go('/pages/pay/index', { orderSN: 'P1' }),
+      { open: ['/pages/pay/index?orderSN=P1'], replace: [], tab: [] }],
+    ['only the text up to a second "?" is the query',
+      () => router.go('/pages/goods/index?id=1?junk'),
+      { open: ['/pages/goods/index?id=1'], replace: [], tab: [] }],
+  ])('%s', (_, act, expected) => {
+    act()
+    expect(calls()).toEqual(expected)
+  })
+
+  it('a page that needs a login opens the login sheet instead, and never opens later', async () => {
+    router.go('/pages/order/detail', { id: 5 })
+    expect(useModalStore().auth).not.toBe('')
+    expect(calls().open).toEqual([])
+    useUserStore().$patch({ isLogin: true })
+    await Promise.resolve()
+    expect(calls().open).toEqual([])
+  })
+
+  it('a logged-in member opens a page that needs a login', () => {
+    useUserStore().$patch({ isLogin: true })
+    router.go('/pages/order/list', { type: 4 })
+    expect(calls().open).toEqual(['/pages/order/list?type=4'])
+  })
+
+  it.each([
+    ['', 'EMPTY'],
+    ['/pages/nowhere', '/pages/nowhere'],
+    ['/', '/'],
+  ])('the path "%s" only logs', (path, shown) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    router.go(path)
+    expect(log).toHaveBeenCalledWith(`%c跳转路径参数错误<${shown}>`, expect.any(String))
+    expect(calls()).toEqual({ open: [], replace: [], tab: [] })
+    expect(useModalStore().auth).toBe('')
+  })
+
+  it.each([
+    ['action:showShareModal', true],
+    ['action:showShareModal:extra', true],
+    ['action:other', false],
+  ])('%s opens the share sheet: %s, and never navigates', (path, opens) => {
+    router.go(path, { id: 1 })
+    expect(useModalStore().share).toBe(opens)
+    expect(calls()).toEqual({ open: [], replace: [], tab: [] })
+  })
+
+  it('passes JSON and id lists through to the opened page as the caller gave them', () => {
+    const data = JSON.stringify({ type: 'memberConsumer', goodsList: [{ goods_id: 1, goods_num: 2, sku_price_id: 3 }] })
+    useUserStore().$patch({ isLogin: true })
+    router.go('/pages/order/confirm', { data, orderIds: [4, 5] })
+    const url = calls().open[0]
+    expect(page.parseUrl(url).query).toEqual({ data, orderIds: '4,5' })
+  })
+
+  it('error opens the error page with the code', () => {
+    router.error('TemplateError')
+    expect(calls().open).toEqual(['/pages/public/error?errCode=TemplateError'])
+  })
+})
