@@ -8,8 +8,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-function card(props: Record<string, unknown>, slots: Record<string, string> = {}) {
-  return mount(KGoodsItem, { props, slots })
+function card(props: Record<string, unknown>) {
+  return mount(KGoodsItem, { props })
 }
 
 describe('k-goods-item', () => {
@@ -65,14 +65,19 @@ describe('k-goods-item', () => {
   })
 
   it('puts the slots in their places, in order', () => {
-    const w = card({ title: 'T', skuText: 'm1', price: 5 }, {
-      top: '<i id="top" />',
-      groupon: '<i id="groupon" />',
-      priceSuffix: '<i id="suffix" />',
-      tool: '<i id="tool" />',
-      rightBottom: '<i id="rb" />',
+    const host = document.createElement('div')
+    const w = mount(KGoodsItem, {
+      props: { title: 'T', skuText: 'm1', price: 5 },
+      slots: {
+        top: '<i id="top" />',
+        groupon: '<i id="groupon" />',
+        priceSuffix: '<i id="suffix" />',
+        tool: '<i id="tool" />',
+        rightBottom: '<i id="rb" />',
+      },
+      attachTo: host,
     })
-    const ids = Array.from(w.element.parentElement!.querySelectorAll('i')).map(el => el.id)
+    const ids = Array.from(host.querySelectorAll('i')).map(el => el.id)
     expect(ids).toEqual(['top', 'groupon', 'suffix', 'tool', 'rb'])
     expect(w.find('.k-goods-item__row #suffix').exists()).toBe(true)
     expect(w.find('.k-goods-item').element.previousElementSibling?.id).toBe('top')

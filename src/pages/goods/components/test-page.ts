@@ -1,6 +1,6 @@
 // Test support for the goods page and its parts: a stand-in server at the kit's http boundary and
 // a page context so that the page hooks can be fired by hand.
-import type { Component } from 'vue'
+import type { Component, DefineComponent } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/kit/http'
 import type { PageEntry } from '@/kit/page/stack'
 import { mount } from '@vue/test-utils'
@@ -15,7 +15,10 @@ export type Route = (req: HttpRequest & { path: string, body: Record<string, unk
 export interface FakeServer {
   routes: Map<string, Route>
   calls: { method: string, path: string, params?: HttpRequest['params'], body: Record<string, unknown> }[]
-  on: (method: string, path: string, route: Route | Reply) => void
+  on: {
+    (method: string, path: string, route: Route): void
+    (method: string, path: string, reply: Reply): void
+  }
   callsTo: (path: string) => FakeServer['calls']
   handle: (req: HttpRequest) => Promise<HttpResponse>
 }
@@ -29,7 +32,7 @@ export function fakeServer(): FakeServer {
   const server: FakeServer = {
     routes: new Map(),
     calls: [],
-    on(method, path, route) {
+    on(method: string, path: string, route: Route | Reply) {
       server.routes.set(`${method.toUpperCase()} ${path}`, typeof route === 'function' ? route as Route : () => route)
     },
     callsTo: path => server.calls.filter(c => c.path === path),
@@ -65,14 +68,14 @@ export function pageEntry(query: Record<string, string> = {}): PageEntry {
 }
 
 /** Mounts a component as part of a page; the frame is a plain slot. */
-export function mountInPage<C extends Component>(component: C, options: { query?: Record<string, string>, props?: Record<string, unknown> } = {}) {
+export function mountInPage(component: Component, options: { query?: Record<string, string>, props?: Record<string, unknown> } = {}) {
   const entry = pageEntry(options.query)
-  const wrapper = mount(component, {
+  const wrapper = mount(component as DefineComponent, {
     props: options.props,
     attachTo: document.body,
     global: {
       provide: { [PAGE_KEY as symbol]: entry },
-      stubs: { 'k-layout': { template: '<div class="k-layout"><slot /></div>' } },
+      stubs: { 'k-layout': { props: ['title', 'navbar', 'onShareAppMessage'], template: '<div class="k-layout"><slot /></div>' } },
     },
   })
   return { wrapper, entry, show: () => entry.hooks.show.forEach(fn => fn()) }
