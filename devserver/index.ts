@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildStandin } from './app'
 
@@ -10,7 +10,7 @@ const testMode = process.env.STANDIN_TEST === '1'
 const app = await buildStandin({
   testMode,
   origin: `http://${host}:${port}`,
-  distDir: process.env.DIST_DIR ?? join(here, '..', 'dist'),
+  distDir: resolve(process.env.DIST_DIR ?? join(here, '..', 'dist')),
 })
 await app.listen({ port, host })
 console.log(`stand-in service at http://${host}:${port}${testMode ? ' (test mode)' : ''}`)
