@@ -3,8 +3,9 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const dir = 'dist/assets'
-const html = readFileSync('dist/index.html', 'utf8')
+const out = process.argv[2] ?? 'dist'
+const dir = `${out}/assets`
+const html = readFileSync(`${out}/index.html`, 'utf8')
 const entry = html.match(/src="\/assets\/([^"]+\.js)"/)?.[1]
 const kb = file => gzipSync(readFileSync(join(dir, file))).length / 1024
 const chunks = readdirSync(dir).filter(f => f.endsWith('.js') && f !== entry).map(f => ({ f, size: kb(f) })).sort((a, b) => b.size - a.size)
