@@ -1,6 +1,7 @@
 // The app's built-in configuration: information, payment and share settings, chat and the decorated page templates.
 import type { PaymentMethod } from '@/kivo/types'
 import { config } from '@/config'
+import { $url } from '@/kivo/helper/url'
 
 export interface ProtocolLink {
   title: string
@@ -159,17 +160,20 @@ export interface BuiltinConfig {
   template: { basic: BasicTemplate, home: PageTemplate, user: PageTemplate }
 }
 
-// Pictures of the templates are served with the app's own pictures.
+// The template pictures are packaged with the app. Their blocks put server paths behind the file host,
+// so they are given as full addresses, which pass through unchanged.
 const PICTURES = '/static/img/shop/template'
-const pic = (name: string): string => `${PICTURES}/${name}`
+function pic(name: string): string {
+  return new URL($url.static(`${PICTURES}/${name}`), window.location.href).href
+}
 
 const CATEGORY_21 = '/pages/index/category?id=21'
-const USER_BACKGROUND = pic('user-bg.png')
+
 
 function tabbar(): TabbarSettings {
   const entry = (name: string, text: string, url: string): TabbarEntry => ({
-    inactiveIcon: pic(`tab-${name}.png`),
-    activeIcon: pic(`tab-${name}-active.png`),
+    inactiveIcon: pic(`tab-${name}.svg`),
+    activeIcon: pic(`tab-${name}-active.svg`),
     url,
     text,
   })
@@ -203,7 +207,7 @@ function cardStyle(marginTop: number, marginBottom: number, radius: number, bgCo
 
 function menuEntry(text: string, icon: string, url: string): MenuEntry {
   return {
-    src: pic(`menu-${icon}.png`),
+    src: pic(`menu-${icon}.svg`),
     title: { text, color: '#333' },
     tip: { text: '', color: '#bbb' },
     url,
@@ -224,6 +228,7 @@ function userTemplate(): PageTemplate {
       menuEntry('拼邮合箱', 'move', '/pages/app/move'),
     ],
   } satisfies MenuGridData
+  const background = pic('user-bg.svg')
   return {
     data: [
       {
@@ -245,17 +250,17 @@ function userTemplate(): PageTemplate {
       { type: 'menuGrid', data: menu, style: cardStyle(0, 10, 8, '#FFFFFF') },
     ],
     style: {
-      background: { color: '#F6F6F6', src: USER_BACKGROUND },
+      background: { color: '#F6F6F6', src: background },
       navbar: {
         mode: 'inner',
         alwaysShow: 1,
         type: 'image',
-        src: USER_BACKGROUND,
+        src: background,
         list: {
           mp: [],
           app: [
-            { type: 'image', width: 1, height: 1, top: 0, left: 0, src: pic('nav-chat.png'), url: '/pages/chat/index' },
-            { type: 'image', width: 1, height: 1, top: 0, left: 1, src: pic('nav-commission.png'), url: '/pages/commission/goods' },
+            { type: 'image', width: 1, height: 1, top: 0, left: 0, src: pic('nav-chat.svg'), url: '/pages/chat/index' },
+            { type: 'image', width: 1, height: 1, top: 0, left: 1, src: pic('nav-commission.svg'), url: '/pages/commission/goods' },
           ],
         },
       },
@@ -265,7 +270,8 @@ function userTemplate(): PageTemplate {
 
 function homeTemplate(): PageTemplate {
   const plain: BlockStyle = { background: { type: 'color', bgImage: '', bgColor: '' }, marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 10, borderRadiusTop: 0, borderRadiusBottom: 0, padding: 0 }
-  const button = (text: string, icon: string, url: string) => ({ src: pic(`home-${icon}.png`), title: { text, color: '#333' }, url })
+  const button = (text: string, icon: string, url: string) => ({ src: pic(icon), title: { text, color: '#333' }, url })
+  const banner = pic('banner.svg')
   const title = (text: string): TemplateBlock => ({
     type: 'titleBlock',
     data: { src: '', location: 'center', title: { text, color: '#111', textFontSize: 16 } },
@@ -279,7 +285,7 @@ function homeTemplate(): PageTemplate {
           mode: 1,
           indicator: 1,
           space: 0,
-          list: [{ src: pic('banner01.png'), poster: '', title: 'banner01', type: 'image', url: CATEGORY_21 }],
+          list: [{ src: banner, poster: '', title: 'banner01', type: 'image', url: CATEGORY_21 }],
         },
         style: plain,
       },
@@ -289,11 +295,11 @@ function homeTemplate(): PageTemplate {
           col: 5,
           row: 1,
           list: [
-            button('签到有礼', 'sign', '/pages/app/sign'),
-            button('居家生活', 'home', CATEGORY_21),
-            button('数码家电', 'digital', CATEGORY_21),
-            button('服饰鞋包', 'fashion', CATEGORY_21),
-            button('个护清洁', 'care', CATEGORY_21),
+            button('签到有礼', 'menu-sign.svg', '/pages/app/sign'),
+            button('居家生活', 'tab-home-active.svg', CATEGORY_21),
+            button('数码家电', 'menu-tile.svg', CATEGORY_21),
+            button('服饰鞋包', 'menu-pack.svg', CATEGORY_21),
+            button('个护清洁', 'menu-service.svg', CATEGORY_21),
           ],
         },
         style: plain,
@@ -302,9 +308,9 @@ function homeTemplate(): PageTemplate {
         type: 'imageCube',
         data: {
           list: [
-            { src: pic('cube-1.png'), url: CATEGORY_21, width: 2, height: 2, top: 0, left: 0 },
-            { src: pic('cube-2.png'), url: CATEGORY_21, width: 2, height: 1, top: 0, left: 2 },
-            { src: pic('cube-3.png'), url: CATEGORY_21, width: 2, height: 1, top: 1, left: 2 },
+            { src: banner, url: CATEGORY_21, width: 2, height: 2, top: 0, left: 0 },
+            { src: banner, url: CATEGORY_21, width: 2, height: 1, top: 0, left: 2 },
+            { src: banner, url: CATEGORY_21, width: 2, height: 1, top: 1, left: 2 },
           ],
         },
         style: plain,
@@ -325,7 +331,7 @@ function homeTemplate(): PageTemplate {
           mp: [],
           app: [
             { type: 'search', width: 7, height: 1, top: 0, left: 0, placeholder: '请输入关键字', borderRadius: 16 },
-            { type: 'image', width: 1, height: 1, top: 0, left: 7, src: pic('nav-coupon.png'), url: '/pages/coupon/list' },
+            { type: 'image', width: 1, height: 1, top: 0, left: 7, src: pic('nav-coupon.svg'), url: '/pages/coupon/list' },
           ],
         },
       },
@@ -369,7 +375,7 @@ export function builtinConfig(): BuiltinConfig {
       basic: {
         tabbar: tabbar(),
         floatMenu: { show: 0, mode: 1, isText: 0, list: [{}] },
-        popupImage: { list: [{ src: pic('popup.png'), url: CATEGORY_21, show: 2 }] },
+        popupImage: { list: [{ src: pic('banner.svg'), url: CATEGORY_21, show: 2 }] },
         theme: 'orange',
       },
       home: homeTemplate(),
