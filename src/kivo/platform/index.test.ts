@@ -96,17 +96,22 @@ describe('WeChat sign-in', () => {
       oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
       api.third.wechat.login.mockResolvedValue({})
     }],
+    ['the server refuses', () => {
+      oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
+      api.third.wechat.login.mockRejectedValue(new Error('当前环境不支持该登录方式'))
+    }],
   ])('fails when %s', async (_name, arrange) => {
     arrange()
     await expect(platform.useProvider('wechat').login(null)).resolves.toBe(false)
   })
 
   it.each([
-    [0, true],
-    [1, false],
-  ])('bind with answer error %i', async (error, bound) => {
+    ['error 0', () => Promise.resolve({ error: 0, msg: '', data: null }), true],
+    ['error 1', () => Promise.resolve({ error: 1, msg: '', data: null }), false],
+    ['a refusal', () => Promise.reject(new Error('当前环境不支持微信绑定')), false],
+  ])('bind answered with %s', async (_name, answer, bound) => {
     oauthLogin.mockResolvedValue({ provider: 'wechat', code: 'wx-code' })
-    api.third.wechat.bind.mockResolvedValue({ error, msg: '', data: null })
+    api.third.wechat.bind.mockImplementation(answer)
     await expect(platform.useProvider('wechat').bind()).resolves.toBe(bound)
     expect(api.third.wechat.bind).toHaveBeenCalledWith({ code: 'wx-code' })
   })
@@ -131,6 +136,10 @@ describe('Apple sign-in', () => {
     ['the answer has no token', () => {
       oauthLogin.mockResolvedValue({ provider: 'apple', code: 'ap-code' })
       api.third.apple.login.mockResolvedValue({ msg: 'x' })
+    }],
+    ['the server refuses', () => {
+      oauthLogin.mockResolvedValue({ provider: 'apple', code: 'ap-code' })
+      api.third.apple.login.mockRejectedValue(new Error('当前环境不支持该登录方式'))
     }],
   ])('fails without logging in when %s', async (_name, arrange) => {
     arrange()

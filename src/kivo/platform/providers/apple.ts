@@ -14,7 +14,12 @@ export const appleProvider = {
       console.warn('[apple] sign-in failed:', failureText(err))
       return false
     }
+    // A refusal has been shown by the request client; the sheet stays open.
     const answer = await api.third.apple.login({ code: credential.code, identityToken: credential.identityToken })
+      .catch((err: unknown) => {
+        console.warn('[apple] refused:', failureText(err))
+        return false as const
+      })
     if (!answer || typeof answer.token !== 'string' || !answer.token)
       return false
     return useUserStore().setToken(answer.token)

@@ -22,6 +22,12 @@ async function wechatCode(): Promise<string | undefined> {
   }
 }
 
+// A refused sign-in has been shown by the request client; the caller only needs to know it failed.
+function refused(err: unknown): false {
+  console.warn('[wechat] refused:', failureText(err))
+  return false
+}
+
 function phoneFields(detail: PhoneAuthDetail | null): Record<string, string> {
   if (!detail)
     return {}
@@ -41,7 +47,7 @@ export const wechatProvider = {
     const code = await wechatCode()
     if (!code)
       return false
-    const answer = await api.third.wechat.login({ code, ...phoneFields(detail) })
+    const answer = await api.third.wechat.login({ code, ...phoneFields(detail) }).catch(refused)
     return Boolean(answer) && useUserStore().isLogin
   },
 
@@ -49,7 +55,7 @@ export const wechatProvider = {
     const code = await wechatCode()
     if (!code)
       return false
-    const answer = await api.third.wechat.bind({ code })
+    const answer = await api.third.wechat.bind({ code }).catch(refused)
     return answer !== false && answer.error === 0
   },
 }
