@@ -5,7 +5,8 @@ import type { RouteModule } from '../lib/context'
 import { asRecord, failure, text } from '../seed/forms'
 import { drawFramePicture, FRAME_PICTURE_ROUTE, framePictureFromUrl } from '../seed/frame-pictures'
 import { pictureFromUrl } from '../seed/pictures'
-import { FILES_PATH, readPicture } from '../seed/uploads'
+import { mountGet } from '../seed/mount'
+import { readPicture, storedNameOf } from '../seed/uploads'
 
 // Generated pictures carry no script, and the header keeps it so should one ever be opened on its own.
 function sendSvg(reply: FastifyReply, svg: string) {
@@ -16,13 +17,13 @@ function sendSvg(reply: FastifyReply, svg: string) {
     .send(svg)
 }
 
-const proxy: RouteModule = (app) => {
+const proxy: RouteModule = (app, ctx) => {
   app.get<{ Params: { file: string } }>(`${FRAME_PICTURE_ROUTE}:file`, (req, reply) => {
     const svg = drawFramePicture(req.params.file.replace(/\.svg$/, ''))
     return svg ? sendSvg(reply, svg) : reply.code(404).send(failure(404, '图片不存在'))
   })
 
-  app.get('/proxy', async (req, reply) => {
+  mountGet(app, ctx, '/proxy', async (req, reply) => {
     let address: URL
     try {
       address = new URL(text(asRecord(req.query).url))
@@ -35,8 +36,9 @@ const proxy: RouteModule = (app) => {
     const svg = framePictureFromUrl(address.pathname) ?? pictureFromUrl(address.pathname)
     if (svg)
       return sendSvg(reply, svg)
-    if (address.pathname.startsWith(FILES_PATH)) {
-      const file = await readPicture(address.pathname.slice(FILES_PATH.length))
+    const stored = storedNameOf(address.pathname)
+    if (stored) {
+      const file = await readPicture(stored)
       if (file)
         return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.bytes)
     }

@@ -32,6 +32,15 @@ describe('share records', () => {
   })
 
   it.each([
+    ['2', '通过分享的商品进入'],
+    ['5', '通过分享的拼团进入'],
+    ['1', '通过分享的链接进入'],
+  ])('notes what a visitor of scene page %s came in through', async (page, memo) => {
+    await add(staff, { shareId: 1, spm: `1.${page}.x.H5`, page, query: '7', platform: 'H5' })
+    expect((await list(member)).data[0].ext.memo).toBe(memo)
+  })
+
+  it.each([
     ['one\'s own share', { shareId: 1 }, { error: 0, msg: '无需记录' }],
     ['an unknown sharer', { shareId: 99 }, { error: 1 }],
     ['no sharer', {}, { error: 1 }],

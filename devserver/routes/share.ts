@@ -5,6 +5,8 @@ import { absolute, asRecord, listPage, ok, refused, text, timeText } from '../se
 import { SHARE_SLICE, seedShare } from '../seed/share'
 
 const MEMO = 100
+// What the visitor came in through, by the share scene's page ("2" goods, "5" group buy).
+const SCENE_MEMO: Record<string, string> = { 2: '通过分享的商品进入', 5: '通过分享的拼团进入' }
 
 const share: RouteModule = (app, ctx) => {
   ctx.registerSeed(SHARE_SLICE, () => seedShare())
@@ -35,7 +37,7 @@ const share: RouteModule = (app, ctx) => {
       sharerId: sharer.id,
       visitorId: visitor.id,
       user: { avatar: text(visitor.info.avatar), nickname: text(visitor.info.nickname) },
-      ext: { image: /^https?:\/\//.test(image) ? image : '', memo: text(body.memo).slice(0, MEMO) },
+      ext: { image: /^https?:\/\//.test(image) ? image : '', memo: (text(body.memo) || SCENE_MEMO[text(body.page)] || '通过分享的链接进入').slice(0, MEMO) },
       create_time: timeText(new Date()),
     })
     return ok(null, '记录成功')

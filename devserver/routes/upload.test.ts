@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify'
+import type { ServerContext } from '../lib/context'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountGet } from '../seed/mount'
 import { TEST_ORIGIN, testApp } from '../seed/test-app'
 import { MAX_UPLOAD_BYTES } from '../seed/uploads'
 import proxy from './proxy'
@@ -28,6 +30,9 @@ function multipart(parts: Part[]) {
 
 let dir: string
 let app: FastifyInstance
+let ctx: ServerContext
+/** Where a route outside /api answers: at the root once the frame mounts such routes, under /api until then. */
+const at = (path: string) => ('rootRoute' in ctx ? path : `/api${path}`)
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'standin-uploads-'))
@@ -37,123 +42,145 @@ afterAll(() => {
   delete process.env.STANDIN_UPLOADS_DIR
   rmSync(dir, { recursive: true, force: true })
 })
-beforeEach(async () => {
-  ({ app } = await testApp([upload, proxy]))
+// Both ways of mounting: under /api (the frame as it stands) and at the root (once it offers `rootRoute`).
+describe.each([false, true])('with root routes: %s', (rootRoutes) => {
+  beforeEach(async () => {
+    ({ app, ctx } = await testApp([upload, proxy], true, rootRoutes))
+  })
+
+  function send(parts: Part[]) {
+    return app.inject({ method: 'POST', url: '/api/no-auth/oss/upload', ...multipart(parts) })
+  }
+
+  describe('picture upload', () => {
+    it.each([
+      ['png', PNG, 'image/png'],
+      ['jpg', JPEG, 'image/jpeg'],
+      ['gif', GIF, 'image/gif'],
+      ['webp', WEBP, 'image/webp'],
+    ])('stores a %s picture under a random name and answers both readers', async (ext, bytes, type) => {
+      const res = await send([{ name: 'group', body: 'ugc' }, { name: 'file', filename: '../../evil name.exe', type: 'application/octet-stream', body: bytes }])
+      const body = res.json()
+      expect(body).toMatchObject({ error: 0 })
+      expect(body.data.path).toMatch(new RegExp(`^${at('/files/')}[0-9a-f]{32}\\.${ext}$`))
+      expect(body.data.fullurl).toBe(`${TEST_ORIGIN}${body.data.path}`)
+      expect(body.url).toBe(body.data.fullurl)
+      expect(readdirSync(dir).some(f => f.includes('evil'))).toBe(false)
+      const served = await app.inject({ url: body.data.path })
+      expect(served.headers['content-type']).toBe(type)
+      expect(served.headers['x-content-type-options']).toBe('nosniff')
+      expect(served.rawPayload.equals(bytes)).toBe(true)
+    })
+
+    it('gives the same picture a new name each time', async () => {
+      const a = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data.path
+      const b = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data.path
+      expect(a).not.toBe(b)
+    })
+
+    it.each([
+      ['an SVG (it can carry script)', SVG, 'image/svg+xml'],
+      ['text named and typed as a PNG', Buffer.from('hello, not a picture'), 'image/png'],
+      ['an empty file', Buffer.alloc(0), 'image/png'],
+    ])('refuses %s by its content, with an empty url for the staff pages', async (_name, bytes, type) => {
+      const res = await send([{ name: 'file', filename: 'x.png', type, body: bytes }])
+      expect(res.statusCode).toBe(200)
+      expect(res.json()).toEqual({ error: 1, msg: '只能上传 JPG、PNG、GIF 或 WEBP 图片', url: '', data: null })
+    })
+
+    it('refuses a picture over 5 MB and keeps nothing of it', async () => {
+      const before = readdirSync(dir).length
+      const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)])
+      const res = await send([{ name: 'file', filename: 'big.png', type: 'image/png', body: big }])
+      expect(res.json()).toMatchObject({ error: 1, msg: '图片不能超过5MB', url: '' })
+      expect(readdirSync(dir).length).toBe(before)
+    })
+
+    it('takes a picture of exactly 5 MB', async () => {
+      const res = await send([{ name: 'file', filename: 'max.png', body: Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length)]) }])
+      expect(res.json().error).toBe(0)
+    })
+
+    it.each([
+      ['a file under another part name', () => send([{ name: 'picture', filename: 'a.png', body: PNG }])],
+      ['a form without a file', () => send([{ name: 'group', body: 'ugc' }])],
+    ])('refuses %s', async (_name, sendIt) => {
+      expect((await sendIt()).json()).toMatchObject({ error: 1, url: '' })
+    })
+
+    it('answers a request that is not multipart with 400', async () => {
+      const res = await app.inject({ method: 'POST', url: '/api/no-auth/oss/upload', payload: { file: 'x' } })
+      expect(res.statusCode).toBe(400)
+    })
+
+    it.each(['..%2F..%2Fpackage.json', 'x.png', `${'0'.repeat(32)}.svg`, `${'0'.repeat(32)}.png`])('serves no file by the name %s', async (name) => {
+      expect((await app.inject({ url: `${at('/files/')}${name}` })).statusCode).toBe(404)
+    })
+  })
+
+  describe('image proxy', () => {
+    it.each([
+      ['no address', ''],
+      ['a relative address', '?url=/api/no-auth/frame/pictures/banner-1.svg'],
+      ['a file address', '?url=file:///etc/passwd'],
+      ['a script address', '?url=javascript:alert(1)'],
+      ['a data address', '?url=data:image/svg+xml,<svg/>'],
+      ['an ftp address', '?url=ftp://example.com/a.png'],
+    ])('refuses %s with 400', async (_name, query) => {
+      const res = await app.inject({ url: `${at('/proxy')}${query}` })
+      expect(res.statusCode).toBe(400)
+      expect(res.json().code).toBe(400)
+    })
+
+    it.each([
+      'http://example.com/a.png',
+      'https://static.example.jp/item/m123.jpg',
+      'http://169.254.169.254/latest/meta-data',
+    ])('never fetches an outside address: %s gives 403', async (url) => {
+      const res = await app.inject({ url: `${at('/proxy')}?url=${encodeURIComponent(url)}` })
+      expect(res.statusCode).toBe(403)
+    })
+
+    it.each([
+      ['a frame picture', `${TEST_ORIGIN}/api/no-auth/frame/pictures/banner-2.svg`],
+      ['a goods sample picture', `${TEST_ORIGIN}/api/no-auth/sample/pictures/avatar-3.svg`],
+    ])('serves %s of the stand-in itself', async (_name, url) => {
+      // The banner address is appended to the proxy without encoding, as the home page does.
+      const res = await app.inject({ url: `${at('/proxy')}?url=${url}` })
+      expect(res.statusCode).toBe(200)
+      expect(res.headers['content-type']).toContain('image/svg+xml')
+      expect(res.body.startsWith('<svg')).toBe(true)
+    })
+
+    it('serves an uploaded picture', async () => {
+      const { fullurl } = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data
+      const res = await app.inject({ url: `${at('/proxy')}?url=${encodeURIComponent(fullurl)}` })
+      expect(res.statusCode).toBe(200)
+      expect(res.rawPayload.equals(PNG)).toBe(true)
+    })
+
+    it('draws only the frame pictures it knows', async () => {
+      expect((await app.inject({ url: '/api/no-auth/frame/pictures/avatar-member.svg' })).statusCode).toBe(200)
+      expect((await app.inject({ url: '/api/no-auth/frame/pictures/constructor.svg' })).statusCode).toBe(404)
+    })
+  })
+
 })
 
-function send(parts: Part[]) {
-  return app.inject({ method: 'POST', url: '/api/no-auth/oss/upload', ...multipart(parts) })
-}
-
-describe('picture upload', () => {
-  it.each([
-    ['png', PNG, 'image/png'],
-    ['jpg', JPEG, 'image/jpeg'],
-    ['gif', GIF, 'image/gif'],
-    ['webp', WEBP, 'image/webp'],
-  ])('stores a %s picture under a random name and answers both readers', async (ext, bytes, type) => {
-    const res = await send([{ name: 'group', body: 'ugc' }, { name: 'file', filename: '../../evil name.exe', type: 'application/octet-stream', body: bytes }])
-    const body = res.json()
-    expect(body).toMatchObject({ error: 0 })
-    expect(body.data.path).toMatch(new RegExp(`^/api/files/[0-9a-f]{32}\\.${ext}$`))
-    expect(body.data.fullurl).toBe(`${TEST_ORIGIN}${body.data.path}`)
-    expect(body.url).toBe(body.data.fullurl)
-    expect(readdirSync(dir).some(f => f.includes('evil'))).toBe(false)
-    const served = await app.inject({ url: body.data.path })
-    expect(served.headers['content-type']).toBe(type)
-    expect(served.headers['x-content-type-options']).toBe('nosniff')
-    expect(served.rawPayload.equals(bytes)).toBe(true)
+describe('routes outside /api', () => {
+  beforeEach(async () => {
+    ({ app, ctx } = await testApp([upload, proxy]))
   })
 
-  it('gives the same picture a new name each time', async () => {
-    const a = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data.path
-    const b = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data.path
-    expect(a).not.toBe(b)
-  })
-
-  it.each([
-    ['an SVG (it can carry script)', SVG, 'image/svg+xml'],
-    ['text named and typed as a PNG', Buffer.from('hello, not a picture'), 'image/png'],
-    ['an empty file', Buffer.alloc(0), 'image/png'],
-  ])('refuses %s by its content, with an empty url for the staff pages', async (_name, bytes, type) => {
-    const res = await send([{ name: 'file', filename: 'x.png', type, body: bytes }])
-    expect(res.statusCode).toBe(200)
-    expect(res.json()).toEqual({ error: 1, msg: '只能上传 JPG、PNG、GIF 或 WEBP 图片', url: '', data: null })
-  })
-
-  it('refuses a picture over 5 MB and keeps nothing of it', async () => {
-    const before = readdirSync(dir).length
-    const big = Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES)])
-    const res = await send([{ name: 'file', filename: 'big.png', type: 'image/png', body: big }])
-    expect(res.json()).toMatchObject({ error: 1, msg: '图片不能超过5MB', url: '' })
-    expect(readdirSync(dir).length).toBe(before)
-  })
-
-  it('takes a picture of exactly 5 MB', async () => {
-    const res = await send([{ name: 'file', filename: 'max.png', body: Buffer.concat([PNG, Buffer.alloc(MAX_UPLOAD_BYTES - PNG.length)]) }])
-    expect(res.json().error).toBe(0)
-  })
-
-  it.each([
-    ['a file under another part name', () => send([{ name: 'picture', filename: 'a.png', body: PNG }])],
-    ['a form without a file', () => send([{ name: 'group', body: 'ugc' }])],
-  ])('refuses %s', async (_name, sendIt) => {
-    expect((await sendIt()).json()).toMatchObject({ error: 1, url: '' })
-  })
-
-  it('answers a request that is not multipart with 400', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/no-auth/oss/upload', payload: { file: 'x' } })
-    expect(res.statusCode).toBe(400)
-  })
-
-  it.each(['..%2F..%2Fpackage.json', 'x.png', `${'0'.repeat(32)}.svg`, `${'0'.repeat(32)}.png`])('serves no file by the name %s', async (name) => {
-    expect((await app.inject({ url: `/api/files/${name}` })).statusCode).toBe(404)
-  })
-})
-
-describe('image proxy', () => {
-  it.each([
-    ['no address', ''],
-    ['a relative address', '?url=/api/no-auth/frame/pictures/banner-1.svg'],
-    ['a file address', '?url=file:///etc/passwd'],
-    ['a script address', '?url=javascript:alert(1)'],
-    ['a data address', '?url=data:image/svg+xml,<svg/>'],
-    ['an ftp address', '?url=ftp://example.com/a.png'],
-  ])('refuses %s with 400', async (_name, query) => {
-    const res = await app.inject({ url: `/api/proxy${query}` })
-    expect(res.statusCode).toBe(400)
-    expect(res.json().code).toBe(400)
-  })
-
-  it.each([
-    'http://example.com/a.png',
-    'https://static.example.jp/item/m123.jpg',
-    'http://169.254.169.254/latest/meta-data',
-  ])('never fetches an outside address: %s gives 403', async (url) => {
-    const res = await app.inject({ url: `/api/proxy?url=${encodeURIComponent(url)}` })
-    expect(res.statusCode).toBe(403)
-  })
-
-  it.each([
-    ['a frame picture', `${TEST_ORIGIN}/api/no-auth/frame/pictures/banner-2.svg`],
-    ['a goods sample picture', `${TEST_ORIGIN}/api/no-auth/sample/pictures/avatar-3.svg`],
-  ])('serves %s of the stand-in itself', async (_name, url) => {
-    // The banner address is appended to the proxy without encoding, as the home page does.
-    const res = await app.inject({ url: `/api/proxy?url=${url}` })
-    expect(res.statusCode).toBe(200)
-    expect(res.headers['content-type']).toContain('image/svg+xml')
-    expect(res.body.startsWith('<svg')).toBe(true)
-  })
-
-  it('serves an uploaded picture', async () => {
-    const { fullurl } = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data
-    const res = await app.inject({ url: `/api/proxy?url=${encodeURIComponent(fullurl)}` })
-    expect(res.statusCode).toBe(200)
-    expect(res.rawPayload.equals(PNG)).toBe(true)
-  })
-
-  it('draws only the frame pictures it knows', async () => {
-    expect((await app.inject({ url: '/api/no-auth/frame/pictures/avatar-member.svg' })).statusCode).toBe(200)
-    expect((await app.inject({ url: '/api/no-auth/frame/pictures/constructor.svg' })).statusCode).toBe(404)
+  it('go to the frame\'s root registration when it offers one, else under /api', () => {
+    const rootRoute = vi.fn()
+    const handler = () => 'ok'
+    expect(mountGet(app, { ...ctx, rootRoute } as ServerContext, '/x', handler)).toBe('/x')
+    expect(rootRoute).toHaveBeenCalledWith('GET', '/x', handler)
+    const plain = { ...ctx } as ServerContext & { rootRoute?: unknown }
+    delete plain.rootRoute
+    const get = vi.spyOn(app, 'get').mockReturnValue(app)
+    expect(mountGet(app, plain, '/y', handler)).toBe('/api/y')
+    expect(get).toHaveBeenCalledWith('/y', handler)
   })
 })

@@ -1,6 +1,7 @@
 // Picture upload for the chat, the staff pages and the outside-link order, and the uploaded files.
 import type { RouteModule } from '../lib/context'
-import { FILES_PATH, FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
+import { mountGet } from '../seed/mount'
+import { FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
 
 const MB = MAX_UPLOAD_BYTES / 1024 / 1024
 
@@ -10,6 +11,13 @@ function refusedUpload(msg: string) {
 }
 
 const upload: RouteModule = (app, ctx) => {
+  const filesPath = mountGet(app, ctx, FILES_ROUTE, async (req, reply) => {
+    const file = await readPicture(String((req.params as { name?: unknown }).name))
+    if (!file)
+      return reply.code(404).send({ code: 404, msg: '文件不存在' })
+    return reply.type(file.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=31536000, immutable').send(file.bytes)
+  }).replace(':name', '')
+
   // No login needed: the staff pages and the outside-link order upload without a token.
   app.post('/no-auth/oss/upload', async (req, reply) => {
     if (!req.isMultipart())
@@ -29,16 +37,9 @@ const upload: RouteModule = (app, ctx) => {
     if (!kind)
       return refusedUpload('只能上传 JPG、PNG、GIF 或 WEBP 图片')
     const name = await storePicture(bytes, kind)
-    const path = `${FILES_PATH}${name}`
+    const path = `${filesPath}${name}`
     const fullurl = ctx.publicUrl(path)
     return { error: 0, msg: '上传成功', url: fullurl, data: { path, fullurl } }
-  })
-
-  app.get<{ Params: { name: string } }>(`${FILES_ROUTE}:name`, async (req, reply) => {
-    const file = await readPicture(req.params.name)
-    if (!file)
-      return reply.code(404).send({ code: 404, msg: '文件不存在' })
-    return reply.type(file.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=31536000, immutable').send(file.bytes)
   })
 }
 

@@ -8,7 +8,11 @@ import { seedMembers } from './members'
 
 export const TEST_ORIGIN = 'http://127.0.0.1:4399'
 
-export async function testApp(modules: RouteModule[], testMode = true): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
+/**
+ * `rootRoutes` gives the context a `rootRoute` (as `testRoute`, in every mode), the way the frame would let
+ * routes such as /files and /proxy live outside /api.
+ */
+export async function testApp(modules: RouteModule[], testMode = true, rootRoutes = false): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
   const app = Fastify({ logger: false, bodyLimit: 6 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -23,6 +27,11 @@ export async function testApp(modules: RouteModule[], testMode = true): Promise<
     }
   })
   const ctx = createContext({ testMode, origin: TEST_ORIGIN, members: seedMembers, root: app })
+  if (rootRoutes) {
+    Object.assign(ctx, {
+      rootRoute: (method: 'GET' | 'POST', url: string, handler: Parameters<ServerContext['testRoute']>[2]) => app.route({ method, url, handler }),
+    })
+  }
   await app.register(async (api) => {
     for (const register of modules)
       await register(api, ctx)

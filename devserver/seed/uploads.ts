@@ -6,9 +6,13 @@ import { fileURLToPath } from 'node:url'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
 
-/** Where the uploaded files are served (under the API until the frame mounts root paths for us). */
-export const FILES_ROUTE = '/files/'
-export const FILES_PATH = `/api${FILES_ROUTE}`
+/** The route of the uploaded files; mounted outside /api when the frame allows it (see mount.ts). */
+export const FILES_ROUTE = '/files/:name'
+
+/** The stored name in an address of an uploaded file, at /files/ or /api/files/. */
+export function storedNameOf(pathname: string): string | undefined {
+  return /^(?:\/api)?\/files\/([^/]+)$/.exec(pathname)?.[1]
+}
 
 const here = dirname(fileURLToPath(import.meta.url))
 
