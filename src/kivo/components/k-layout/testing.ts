@@ -67,8 +67,8 @@ export function pageEntry(path: string, query: Record<string, string> = {}): Pag
 }
 
 /** Mounts a component as (part of) the page `path`; `show` and `scroll` fire its hooks. */
-export function mountInPage<C extends Component>(
-  component: C,
+export function mountInPage(
+  component: Component,
   options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string> } = {},
 ) {
   const entry = pageEntry(options.path ?? '/pages/test/page', options.query)
