@@ -1,5 +1,6 @@
 // The app domain: decorated pages, the points shop, the agent's customer rate, the chat token; and categories.
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { CategoryRecord, CustomPage } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import type { ShopState } from '../seed/shop'
 import { randomBytes } from 'node:crypto'
@@ -22,9 +23,10 @@ const app: RouteModule = (api, ctx) => {
     if (!page)
       return refused('页面不存在')
     // A page without blocks is only a title.
-    return ok(full(page.blocks.length === 0
+    const answer: CustomPage = page.blocks.length === 0
       ? { name: page.name }
-      : { name: page.name, diypage: { page: { data: page.blocks, style: page.style } } }))
+      : { name: page.name, diypage: { page: { data: page.blocks, style: page.style } } }
+    return ok(full(answer))
   })
 
   api.get('/app/scoreShop', (req) => {
@@ -68,7 +70,8 @@ const app: RouteModule = (api, ctx) => {
   api.post('/no-auth/category/all-categories', (req) => {
     const body = asRecord(req.body)
     const query = body.name !== undefined ? { name: text(body.name) } : { parentId: Number(body.parentId) }
-    return findCategories(query).map(({ id, parentId, name, icon, showStatus }) => ({ id, parentId, name, icon: picture(icon), showStatus }))
+    return findCategories(query).map(({ id, parentId, name, icon, showStatus }): CategoryRecord & { parentId: number } =>
+      ({ id, parentId, name, icon: picture(icon), showStatus }))
   })
 }
 

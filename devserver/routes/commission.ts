@@ -1,4 +1,5 @@
 // The commission scheme: agent status and figures, the application, the agent's lists, commission to balance.
+import type { AgentApplyForm } from '@/kivo/types'
 import type { RouteModule, StandinMember } from '../lib/context'
 import type { AgentStanding, ApplyField, CommissionState } from '../seed/commission'
 import { AGENT_PROTOCOL, APPLY_FORM, COMMISSION_SLICE, emptyStanding, seedCommission } from '../seed/commission'
@@ -55,7 +56,7 @@ const commission: RouteModule = (app, ctx) => {
     if (!state().applyOpen)
       return refused('未开启分销商申请')
     const standing = standingOf(member)
-    return ok({
+    return ok<AgentApplyForm>({
       status: FORM_STATUS[standing.status] ?? '',
       background: ctx.publicUrl(framePicture('agent-background')),
       form: APPLY_FORM.map(f => ({ ...f, value: '' })),

@@ -1,5 +1,6 @@
 // Marketing activities and group buys of the shop's older server, and the member's order counters.
 import type { FastifyRequest } from 'fastify'
+import type { GrouponRecord, OrderCounters } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import type { ShopState, StoredGroupon } from '../seed/shop'
 import { asRecord, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
@@ -19,9 +20,11 @@ const misc: RouteModule = (app, ctx) => {
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
 
   /** A group buy as the member sees it: `my` only when they take part. */
-  function grouponView(g: StoredGroupon, memberId: number | undefined) {
+  function grouponView(g: StoredGroupon, memberId: number | undefined): GrouponRecord | undefined {
     const goods = shop().activityGoods.find(a => a.id === g.goods_id)
     const activity = shop().activities.find(a => a.id === g.activity_id)
+    if (!goods || !activity)
+      return undefined
     const mine = memberId === undefined ? undefined : g.orders[memberId]
     return full({
       id: g.id,
@@ -29,11 +32,11 @@ const misc: RouteModule = (app, ctx) => {
       current_num: g.groupon_logs.length,
       status: g.status,
       status_text: grouponStatusText(g.status),
-      activity_status: activity && activity.end_time * 1000 > Date.now() ? 'ing' : 'ended',
+      activity_status: activity.end_time * 1000 > Date.now() ? 'ing' : 'ended',
       expire_time: g.expire_time,
       ...(mine ? { my: { order_id: mine.order_id, order: { order_sn: mine.order_sn } } } : {}),
-      goods: goods && { id: goods.id, title: goods.title, subtitle: goods.subtitle, image: goods.image, price: [...goods.price], original_price: goods.original_price, sales: goods.sales, activity: { id: g.activity_id } },
-      activity: activity && { id: activity.id, richtext_id: activity.richtext_id, richtext_title: activity.richtext_title },
+      goods: { id: goods.id, title: goods.title, subtitle: goods.subtitle, image: goods.image, price: [...goods.price], original_price: goods.original_price, sales: goods.sales, activity: { id: g.activity_id } },
+      activity: { id: activity.id, richtext_id: activity.richtext_id, richtext_title: activity.richtext_title },
       groupon_logs: g.groupon_logs.map(({ id, avatar, is_leader }) => ({ id, avatar, is_leader })),
     })
   }
@@ -49,13 +52,14 @@ const misc: RouteModule = (app, ctx) => {
     const rows = shop().groupons
       .filter(g => g.orders[member.id] !== undefined)
       .filter(g => !GROUPON_TYPES.has(type) || (type === 'finish' ? g.status.startsWith('finish') : g.status === type))
-      .map(g => grouponView(g, member.id))
+      .flatMap(g => grouponView(g, member.id) ?? [])
     return ok(listPage(rows, query, 5))
   })
 
   app.get<{ Params: { id: string } }>('/activity/groupon/:id', (req) => {
     const groupon = shop().groupons.find(g => String(g.id) === req.params.id)
-    return groupon ? ok(grouponView(groupon, viewerId(req))) : refused('拼团不存在')
+    const view = groupon && grouponView(groupon, viewerId(req))
+    return view ? ok(view) : refused('拼团不存在')
   })
 
   app.get<{ Params: { id: string } }>('/activity/activity/:id', (req) => {
@@ -82,7 +86,7 @@ const misc: RouteModule = (app, ctx) => {
       express: count(o => o.status === TO_SHIP && o.procureStatus === AT_WAREHOUSE && !o.expressId),
       noget: count(o => o.status === TO_RECEIVE),
       aftersale: count(o => o.aftersaleStatus > NO_AFTERSALE),
-    }
+    } satisfies OrderCounters
   })
 }
 

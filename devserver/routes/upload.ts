@@ -1,4 +1,5 @@
 // Picture upload for the chat, the staff pages and the outside-link order, and the uploaded files.
+import type { UploadResult } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import { mountGet } from '../seed/mount'
 import { FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
@@ -39,7 +40,8 @@ const upload: RouteModule = (app, ctx) => {
     const name = await storePicture(bytes, kind)
     const path = `${filesPath}${name}`
     const fullurl = ctx.publicUrl(path)
-    return { error: 0, msg: '上传成功', url: fullurl, data: { path, fullurl } }
+    const data: UploadResult = { path, fullurl }
+    return { error: 0, msg: '上传成功', url: fullurl, data }
   })
 }
 

@@ -1,6 +1,8 @@
 // The member record, logins, registration, password and contact changes, logout and account deletion.
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DefaultData, LoginAnswer, PhoneCheck, UserInfo } from '@/kivo/types'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
+import type { MemberRecord } from '../seed/members'
 import { createHash, timingSafeEqual } from 'node:crypto'
 import { STAFF_GENDER } from '../lib/context'
 import { absolute, asRecord, decodeFromApp, failure, ok, text } from '../seed/forms'
@@ -24,17 +26,18 @@ function sameSecret(a: string, b: string): boolean {
 }
 
 /** The member record as the app receives it: a copy, with full picture addresses. */
-export function memberRecord(ctx: ServerContext, member: StandinMember): Record<string, unknown> {
-  const info = structuredClone(member.info)
-  if (typeof info.avatar === 'string')
-    info.avatar = absolute(ctx.publicUrl, info.avatar)
-  const parent = asRecord(info.parent_user)
-  if (typeof parent.avatar === 'string')
-    info.parent_user = { ...parent, avatar: absolute(ctx.publicUrl, parent.avatar) }
-  return info
+export function memberRecord(ctx: ServerContext, member: StandinMember): UserInfo & MemberRecord {
+  const info = structuredClone(member.info) as MemberRecord
+  const parent = info.parent_user
+  return {
+    ...info,
+    avatar: absolute(ctx.publicUrl, info.avatar),
+    parent_user: parent ? { ...parent, avatar: absolute(ctx.publicUrl, parent.avatar) } : null,
+    money: info.integral ?? 0,
+  }
 }
 
-function loginAnswer(ctx: ServerContext, member: StandinMember) {
+function loginAnswer(ctx: ServerContext, member: StandinMember): LoginAnswer {
   const token = ctx.issueToken(member.id)
   return { code: 200, msg: '登录成功', token, data: { token } }
 }
@@ -84,7 +87,7 @@ const user: RouteModule = (app, ctx) => {
       defaultWechatPic: ctx.publicUrl(framePicture('wechat-qr')),
       defaultMobile: '400-820-0000',
       serviceTime: '每天 9:00-21:00',
-    }
+    } satisfies DefaultData
   })
 
   app.post('/h5/account/login', (req, reply) => {
@@ -114,7 +117,7 @@ const user: RouteModule = (app, ctx) => {
   })
 
   // The register form asks whether a code may be sent: only to a well-formed number that has no account yet.
-  app.get<{ Params: { phone: string } }>('/h5/validate/:phone', (req) => {
+  app.get<{ Params: { phone: string } }>('/h5/validate/:phone', (req): PhoneCheck => {
     const mobile = (decodeFromApp(req.params.phone) ?? '').trim()
     if (!MOBILE.test(mobile))
       return { ifSuccess: false, msg: '手机号格式不正确' }

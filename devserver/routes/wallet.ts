@@ -1,4 +1,5 @@
 // Money logs (balance, commission, points), the saved withdrawal account, and the recharge records.
+import type { RechargeRecord, TradeOrderState, WalletLogAnswer } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import type { WalletKind, WalletLogEntry, WithdrawAccount } from '../seed/wallet'
 import { asRecord, failure, listPage, ok, refused, rowsPage, text } from '../seed/forms'
@@ -42,7 +43,7 @@ const wallet: RouteModule = (app, ctx) => {
     const inRange = walletLog(ctx, member.id, kind).filter(r => !range || (r.create_time >= range[0] && r.create_time <= range[1]))
     const tab = text(query.tab)
     const shown = inRange.filter(r => tab === 'income' ? r.amount >= 0 : tab === 'expense' ? r.amount < 0 : true)
-    return ok({
+    return ok<WalletLogAnswer>({
       list: listPage(shown, query, 8),
       income: sum(inRange.filter(r => r.amount > 0)),
       expense: sum(inRange.filter(r => r.amount < 0)),
@@ -86,8 +87,7 @@ const wallet: RouteModule = (app, ctx) => {
     const query = asRecord(req.query)
     if (text(query.type) !== 'recharge')
       return ok(listPage([], query, 5))
-    const rows = recharges(member.id).slice().reverse().map(r => ({
-      id: r.id,
+    const rows = recharges(member.id).slice().reverse().map((r): RechargeRecord => ({
       order_sn: r.id,
       pay_fee: r.amount.toFixed(2),
       status: r.status === 'paid' ? 2 : 0,
@@ -103,7 +103,7 @@ const wallet: RouteModule = (app, ctx) => {
     if (!member)
       return
     const recharge = recharges(member.id).find(r => r.id === req.params.id)
-    return recharge ? ok({ id: recharge.id, status: recharge.status, amount: recharge.amount }) : refused('订单不存在', -2)
+    return recharge ? ok<TradeOrderState & { amount: number }>({ status: recharge.status, amount: recharge.amount }) : refused('订单不存在', -2)
   })
 }
 

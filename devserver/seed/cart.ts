@@ -1,24 +1,18 @@
 // Slice "cart": the members' cart lines. The order routes read it when an order is made from the cart.
+import type { CartItem } from '@/kivo/types'
 import type { ServerContext } from '../lib/context'
 
 export const CART_SLICE = 'cart'
 
-/** A cart line as the cart list answers it. */
-export interface CartItem {
-  id: number
-  productId: string
-  skuId: string
-  productName: string
-  pic: string
-  /** Price of the variant in yuan, from the catalogue's yen price and rate when the line was added. */
-  price: number
-  quantity: number
-  /** JSON text of option name to value. */
-  spData: string
-}
+export type { CartItem }
 
+/** A cart line as the stand-in keeps it: the line the app reads, and its owner. */
 export interface CartLine extends CartItem {
   memberId: number
+  productId: string
+  skuId: string
+  /** Price of the variant in yuan, from the catalogue's yen price and rate when the line was added. */
+  price: number
 }
 
 export interface CartState {

@@ -1,22 +1,17 @@
 // Goods categories of the service (names in Japanese, as the marketplace names them).
+import type { CategoryRecord } from '@/kivo/types'
 
-/** A category as the category endpoint answers it. */
-export interface CategoryRecord {
-  id: number
+/** A category as the stand-in keeps it; `icon` is the name of a frame picture. */
+export interface StoredCategory extends CategoryRecord {
   parentId: number
-  name: string
   /** Chinese name, for the category tiles of the dictionary. */
   nameZh: string
-  /** Picture name of the frame's sample pictures. */
-  icon: string
-  /** 1 may be shown. */
-  showStatus: number
 }
 
 /** The parent of the top categories; the home page asks for its children. */
 export const ROOT_CATEGORY = 1328
 
-export const CATEGORIES: readonly CategoryRecord[] = [
+export const CATEGORIES: readonly StoredCategory[] = [
   { id: 1, parentId: ROOT_CATEGORY, name: 'レディース', nameZh: '女装', icon: 'tile-1', showStatus: 1 },
   { id: 2, parentId: ROOT_CATEGORY, name: 'メンズ', nameZh: '男装', icon: 'tile-2', showStatus: 1 },
   { id: 3, parentId: ROOT_CATEGORY, name: 'ベビー・キッズ', nameZh: '母婴童装', icon: 'tile-3', showStatus: 1 },
@@ -41,7 +36,7 @@ export const CATEGORIES: readonly CategoryRecord[] = [
 ]
 
 /** Children of a parent, or the categories whose name holds the text (empty text: none). */
-export function findCategories(query: { parentId?: number, name?: string }): CategoryRecord[] {
+export function findCategories(query: { parentId?: number, name?: string }): StoredCategory[] {
   if (query.name !== undefined) {
     const name = query.name.trim()
     return name === '' ? [] : CATEGORIES.filter(c => c.name.includes(name))

@@ -1,11 +1,19 @@
 // Slice "commission": each member's standing in the commission scheme and the agent's lists.
+import type {
+  AgentApplyField,
+  AgentInfo,
+  CommissionLogEntry as AppCommissionLogEntry,
+  CommissionOrder as AppCommissionOrder,
+  PromotedGoods as AppPromotedGoods,
+  TeamMember as AppTeamMember,
+} from '@/kivo/types'
 import { framePicture } from './frame-pictures'
 import { daysAgo } from './forms'
 
 export const COMMISSION_SLICE = 'commission'
 
 /** The agent figures (`user.agentInfo` of the app). */
-export interface AgentFigures {
+export interface AgentFigures extends AgentInfo {
   pending_reward: string
   child_order_count_all: number
   child_order_count_0: number
@@ -23,9 +31,9 @@ export interface AgentFigures {
   child_agent_count_2: number
 }
 
-export interface ApplyField { name: string, type: string, value: string }
+export type ApplyField = AgentApplyField
 
-export interface PromotedGoods {
+export interface PromotedGoods extends AppPromotedGoods {
   id: number
   title: string
   subtitle: string
@@ -35,7 +43,7 @@ export interface PromotedGoods {
   commission: string
 }
 
-export interface CommissionOrder {
+export interface CommissionOrder extends AppCommissionOrder {
   id: number
   /** "yes" counted, "back" taken back, "cancel" cancelled */
   state: 'yes' | 'back' | 'cancel'
@@ -47,7 +55,7 @@ export interface CommissionOrder {
   commission_order_status_text: string
 }
 
-export interface TeamMember {
+export interface TeamMember extends AppTeamMember {
   id: number
   nickname: string
   avatar: string
@@ -55,7 +63,7 @@ export interface TeamMember {
   agent: { child_user_count_1?: number, level_info?: { image: string, name: string } }
 }
 
-export interface CommissionLogEntry {
+export interface CommissionLogEntry extends AppCommissionLogEntry {
   id: number
   oper_type: 'user' | 'admin' | 'system'
   oper: { avatar: string }

@@ -1,4 +1,5 @@
 // The frame's and the storefront's dictionary entries, and the shipping channels (the lookup without a type).
+import type { DictEntry } from '@/kivo/types'
 import type { DictRow } from '../lib/context'
 import { CATEGORIES, ROOT_CATEGORY } from './categories'
 import { framePicture } from './frame-pictures'
@@ -14,7 +15,7 @@ type Row = [dictCode: string, dictLabel: string, dictValue: string, remark?: str
 /** The entries of one type; ids are fixed per type (`base` + position) so they stay the same across resets. */
 function rows(type: string, base: number, list: Row[]): DictRow[] {
   return list.map(([dictCode, dictLabel, dictValue, remark = '', status = '0'], i) =>
-    ({ id: base + i + 1, dictType: type, dictCode, dictLabel, dictValue, remark, status }))
+    ({ id: base + i + 1, dictType: type, dictCode, dictLabel, dictValue, remark, status }) satisfies DictEntry & { dictType: string })
 }
 
 /** A shipping channel: its id is the `dictCode` that shipping requests carry. */

@@ -1,23 +1,16 @@
 // Slice "memberLists": favourites, browsing history and invoice titles of each member.
+import type { GoodsLogEntry as AppGoodsLogEntry, InvoiceTitle as AppInvoiceTitle } from '@/kivo/types'
 import { framePicture } from './frame-pictures'
 
 export const MEMBER_LISTS_SLICE = 'memberLists'
 
-export interface GoodsLogEntry {
+export interface GoodsLogEntry extends AppGoodsLogEntry {
   id: number
   goods_id: string
-  goods: { title: string, image: string }
 }
 
-export interface InvoiceTitle {
+export interface InvoiceTitle extends AppInvoiceTitle {
   id: number
-  type: 'person' | 'company'
-  name: string
-  mobile: string
-  tax_no: string
-  bank_name: string
-  bank_no: string
-  address: string
 }
 
 interface Owned<T> { memberId: number, row: T }

@@ -1,10 +1,14 @@
 // The member accounts every run starts with, with the full member records that the member endpoint sends.
+import type { UserInfo } from '@/kivo/types'
 import type { StandinMember } from '../lib/context'
 import { STAFF_GENDER } from '../lib/context'
 import { framePicture } from './frame-pictures'
 
-/** The member record as the member endpoint sends it (picture fields as stand-in paths, made absolute on the way out). */
-export interface MemberRecord {
+/**
+ * The member record as the stand-in keeps it: picture fields as stand-in paths, made absolute on the way out,
+ * and the balance once, as `integral` (the answer repeats it as `money`).
+ */
+export interface MemberRecord extends Omit<UserInfo, 'money'> {
   [field: string]: unknown
   id: number
   username: string

@@ -1,13 +1,6 @@
 // System notices and tutorials. Ids 15, 14, 12 and 18 are the ones the app opens by number.
+import type { NoticeRecord } from '@/kivo/types'
 import { framePicture } from './frame-pictures'
-
-export interface NoticeRecord {
-  id: number
-  noticeId: number
-  noticeTitle: string
-  noticeContent: string
-  createTime: string
-}
 
 /** Notice texts; `{picture}` stands for the address of the purchase-flow picture. */
 const NOTICES: readonly Omit<NoticeRecord, 'id'>[] = [

@@ -1,15 +1,13 @@
 // Slice "share": who came in through whose share.
+import type { ShareLogEntry as AppShareLogEntry } from '@/kivo/types'
 import { framePicture } from './frame-pictures'
 import { daysAgo } from './forms'
 
 export const SHARE_SLICE = 'share'
 
 /** A share record as the agent's list shows it: `user` is the member who came in through the share. */
-export interface ShareLogEntry {
-  id: number
-  user: { avatar: string, nickname: string }
+export interface ShareLogEntry extends AppShareLogEntry {
   ext: { image: string, memo: string }
-  create_time: string
 }
 
 export interface StoredShare extends ShareLogEntry {

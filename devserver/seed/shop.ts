@@ -1,4 +1,5 @@
 // The shop's own older catalogue: points goods, marketing activities, group buys and decorated pages.
+import type { ActivityGoods as AppActivityGoods, ActivityInfo as AppActivityInfo, ScoreGoods as AppScoreGoods } from '@/kivo/types'
 import { framePicture } from './frame-pictures'
 
 export const SHOP_SLICE = 'shop'
@@ -16,7 +17,7 @@ export interface ScoreSku {
   stock: number
 }
 
-export interface ScoreGoods {
+export interface ScoreGoods extends AppScoreGoods {
   id: number
   title: string
   subtitle: string
@@ -34,7 +35,7 @@ export interface ScoreGoods {
   stock: number
 }
 
-export interface ActivityInfo {
+export interface ActivityInfo extends AppActivityInfo {
   id: number
   title: string
   type: 'groupon' | 'seckill' | 'full_reduce'
@@ -47,7 +48,7 @@ export interface ActivityInfo {
   richtext_title: string
 }
 
-export interface ActivityGoods {
+export interface ActivityGoods extends AppActivityGoods {
   id: number
   activity_id: number
   name: string

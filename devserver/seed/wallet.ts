@@ -1,31 +1,27 @@
 // Money logs of the members: balance, commission and points; and the saved withdrawal accounts.
+import type { BalanceLogEntry as AppBalanceLogEntry, WalletLogEntry as AppWalletLogEntry, WithdrawAccount as AppWithdrawAccount, WithdrawMethod } from '@/kivo/types'
 import type { ServerContext } from '../lib/context'
 import { daysAgo, timeText } from './forms'
 
 export const WALLET_SLICE = 'wallet'
 
 /** A row of the balance log. */
-export interface BalanceLogEntry {
+export interface BalanceLogEntry extends AppBalanceLogEntry {
   id: number
-  remark: string
   /** yuan; negative for money spent */
   amount: number
-  createTime: string
 }
 
 /** A row of the commission or points log. */
-export interface WalletLogEntry {
+export interface WalletLogEntry extends AppWalletLogEntry {
   id: number
-  event_text: string
-  memo: string
   amount: number
-  create_time: string
 }
 
 export type WalletKind = 'commission' | 'score'
 
-export interface WithdrawAccount {
-  type: 'wechat' | 'alipay' | 'bank'
+export interface WithdrawAccount extends AppWithdrawAccount {
+  type: WithdrawMethod
   account_header: string
   account_name: string
   account_no: string
