@@ -61,8 +61,9 @@ export function drawFramePicture(name: string): string | undefined {
   const grey = name === 'placeholder'
   const bg = grey ? '#e5e5e5' : `hsl(${hue} 60% ${name.startsWith('avatar') ? 82 : 55}%)`
   const shape = round ? `<rect width="${w}" height="${h}" rx="${w / 2}" fill="${bg}"/>` : `<rect width="${w}" height="${h}" fill="${bg}"/>`
-  const body = name.startsWith('avatar') ? person(hue) : ''
-  const size = Math.round(Math.min(h * 0.22, (w * 1.6) / Math.max(2, label.length)))
+  // Avatars are clipped to their circle; captions are sized so that full-width characters fit the width.
+  const body = name.startsWith('avatar') ? `<clipPath id="c"><circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}"/></clipPath><g clip-path="url(#c)">${person(hue)}</g>` : ''
+  const size = Math.round(Math.min(h * 0.22, (w * 0.85) / Math.max(2, label.length)))
   const caption = label
     ? `<text x="${w / 2}" y="${h / 2 + size / 3}" font-family="sans-serif" font-size="${size}" text-anchor="middle" fill="${grey ? '#999999' : '#ffffff'}">${label}</text>`
     : ''
