@@ -23,9 +23,9 @@ function square(bg: string, body: string, label: string): string {
     + `<text x="375" y="650" font-family="sans-serif" font-size="56" text-anchor="middle" fill="#ffffff">${label}</text></svg>`
 }
 
-function goods(item: number, index: number, prefix: string): string {
+function goods(item: number, index: number, prefix: string, shapeOffset = 0): string {
   const h = hue(item)
-  const shape = SHAPES[index % SHAPES.length]!(`hsl(${(h + 180) % 360} 70% 60%)`)
+  const shape = SHAPES[(index + shapeOffset) % SHAPES.length]!(`hsl(${(h + 180) % 360} 70% 60%)`)
   return square(`hsl(${h} 45% 42%)`, shape, `${prefix} ${item}-${index + 1}`)
 }
 
@@ -46,7 +46,7 @@ export function drawPicture(name: string): string | undefined {
   const index = Number(m[3] ?? 0)
   switch (m[1]) {
     case 'goods': return goods(n, index, 'ITEM')
-    case 'sku': return goods(n, index + 1, 'SKU')
+    case 'sku': return goods(n, index, 'SKU', 1)
     case 'avatar': return face(n, 0)
     default: return face(n, 90)
   }
