@@ -4,13 +4,14 @@ import type { PrintedLabel, SimulatorSetup } from '../src/kit/printer'
 import { Buffer } from 'node:buffer'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
-import { expect } from './fixtures'
+import { expect, loginAs, openPath } from './fixtures'
 
 interface HookWindow {
   __kitTestSetup__?: { printer?: SimulatorSetup, scanner?: (string | null)[] }
   __kitTest__?: {
     printer?: { labels: () => PrintedLabel[], loseConnection: () => void, setup: (s: SimulatorSetup) => void }
     scanner?: { queue: (...r: (string | null)[]) => void }
+    kivo?: { $router: { go: (path: string) => void } }
   }
 }
 
@@ -99,8 +100,10 @@ export function row(page: Page, label: string): Locator {
   return page.locator('.staff-row', { has: page.locator('.staff-row__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
-export function shot(page: Page, name: string): Promise<Buffer> {
-  return page.screenshot({ path: `test-results/shots/${name}.png` })
+/** A phone-size screenshot, once the last toast has gone. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
 
 /** Writes the printed label's picture to test-results/shots. */
@@ -112,4 +115,17 @@ export function saveLabelPicture(label: PrintedLabel, name: string): void {
 
 export async function standinWarehouse(page: Page): Promise<{ wares: Record<string, unknown>[], parcels: Record<string, unknown>[] }> {
   return (await page.request.get('/__test__/warehouse')).json()
+}
+
+/** Opens a page as the app's own router does, on top of the current one. */
+export async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate(p => (window as unknown as HookWindow).__kitTest__?.kivo?.$router.go(p), path)
+  await page.locator(`.kit-page[data-page="${path.split('?')[0]}"]`).first().waitFor({ state: 'attached' })
+}
+
+/** Logs in from a page that needs no login, then opens `path` through the router. */
+export async function openAs(page: Page, who: 'staff' | 'member', path: string): Promise<void> {
+  await openPath(page, '/pages/connectPrinter/index')
+  await loginAs(page, who)
+  await go(page, path)
 }
