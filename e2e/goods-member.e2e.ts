@@ -150,3 +150,29 @@ test('an item the goods server cannot show says so with "知道了" and goes bac
   await expect(page).toHaveURL(new RegExp(`#/pages/goods/index\\?id=${KNIT}$`))
   await expect(goodsPage(page).locator('.goods-title-card')).toBeVisible()
 })
+
+test('a sold item can be bought only while "enable_sold_buy" allows it', async ({ page, request }) => {
+  const CAMERA = 'm10000000007'
+  let goods = await openGoods(page, CAMERA)
+  await expect(goods.locator('.goods-swiper__sold')).toHaveText('SOLD')
+  await expect(goods.locator('.goods-buy--off')).toBeDisabled()
+  await expect(pageButton(page, '立即购买')).toHaveCount(0)
+
+  expect((await request.post('/__test__/goods/sold-buy', { data: { value: '1' } })).ok()).toBeTruthy()
+  await page.reload()
+  goods = goodsPage(page)
+  await expect(goods.locator('.goods-title-card')).toBeVisible()
+  await expect(goods.locator('.goods-swiper__sold')).toHaveText('SOLD')
+  await expect(pageButton(page, '加入购物车')).toBeVisible()
+  await expect(pageButton(page, '立即购买')).toBeVisible()
+})
+
+test('a signed-in member sees their own comment applications for the item with their states', async ({ page }) => {
+  await openGoods(page, KNIT)
+  await expect(goodsPage(page).getByText('我的评论(0)')).toBeVisible()
+  await loginAs(page, 'member')
+  await page.reload()
+  const mine = goodsPage(page).locator('.detail-comment-card-audit')
+  await expect(mine.getByText('我的评论(2)')).toBeVisible()
+  await expect(mine.locator('.comment-item-user__label')).toHaveText(['审核中', '已发布'])
+})
