@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { RouteModule, StandinMember } from './lib/context'
+import type { RouteModule, ServerContext, StandinMember } from './lib/context'
 import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -17,6 +17,20 @@ export interface StandinOptions {
   /** Built app to serve at /; absent in route tests. */
   distDir?: string
   logger?: boolean
+  /** Route modules to register instead of every file in routes/ (route tests). */
+  modules?: RouteModule[]
+}
+
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const routesDir = join(here, 'routes')
+  const files = existsSync(routesDir) ? readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []
+  const modules: RouteModule[] = []
+  for (const f of files) {
+    const mod = await import(pathToFileURL(join(routesDir, f)).href) as { default?: RouteModule }
+    if (typeof mod.default === 'function')
+      modules.push(mod.default)
+  }
+  return modules
 }
 
 async function loadMembers(): Promise<() => StandinMember[]> {
@@ -27,7 +41,7 @@ async function loadMembers(): Promise<() => StandinMember[]> {
   return mod.seedMembers ?? baseMembers
 }
 
-export async function buildStandin(opts: StandinOptions): Promise<FastifyInstance> {
+export async function buildStandin(opts: StandinOptions): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
   // The app sometimes sends a text body with a JSON type (encoded forms); keep it as text when it is not JSON.
@@ -45,14 +59,7 @@ export async function buildStandin(opts: StandinOptions): Promise<FastifyInstanc
 
   const ctx = createContext({ testMode: opts.testMode, origin: opts.origin, members: await loadMembers(), root: app })
 
-  const routesDir = join(here, 'routes')
-  const files = existsSync(routesDir) ? readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []
-  const modules: RouteModule[] = []
-  for (const f of files) {
-    const mod = await import(pathToFileURL(join(routesDir, f)).href) as { default?: RouteModule }
-    if (typeof mod.default === 'function')
-      modules.push(mod.default)
-  }
+  const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {
     for (const register of modules)
       await register(api, ctx)
@@ -72,5 +79,5 @@ export async function buildStandin(opts: StandinOptions): Promise<FastifyInstanc
       return reply.code(404).send({ code: 404, msg: '请求出错' })
     })
   }
-  return app
+  return { app, ctx }
 }

@@ -7,7 +7,7 @@ const port = Number(process.env.PORT ?? 4300)
 const host = process.env.HOST ?? '127.0.0.1'
 const testMode = process.env.STANDIN_TEST === '1'
 
-const app = await buildStandin({
+const { app } = await buildStandin({
   testMode,
   origin: `http://${host}:${port}`,
   distDir: resolve(process.env.DIST_DIR ?? join(here, '..', 'dist')),

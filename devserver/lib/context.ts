@@ -26,9 +26,13 @@ export interface ServerContext {
   /** As requireMember, then refuses anyone who is not a warehouse administrator. */
   requireStaff: (req: FastifyRequest, reply: FastifyReply) => StandinMember | undefined
   issueToken: (memberId: number) => string
+  /** Ends the login of the token that this request carries. */
+  revokeToken: (req: FastifyRequest) => void
   revokeTokens: () => void
   publicUrl: (path: string) => string
   testRoute: (method: 'GET' | 'POST', path: string, handler: Handler) => void
+  /** A route outside /api (uploaded files, the image proxy), in every mode. */
+  rootRoute: (method: 'GET' | 'POST', path: string, handler: Handler) => void
   dictSeed: (type: string, entries: () => DictRow[]) => void
   dictionary: (type: string) => DictRow[]
 }
@@ -62,9 +66,13 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
     dict = new Map([...dictSeeds].map(([type, make]) => [type, make()]))
   }
 
-  function memberOf(req: FastifyRequest): StandinMember | undefined {
+  function tokenOf(req: FastifyRequest): string {
     const header = req.headers.authorization
-    const token = typeof header === 'string' ? header.replace(/^Bearer\s+/i, '').trim() : ''
+    return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '').trim() : ''
+  }
+
+  function memberOf(req: FastifyRequest): StandinMember | undefined {
+    const token = tokenOf(req)
     if (!token)
       return undefined
     const id = sessions.get(token)
@@ -110,6 +118,9 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
       sessions.set(token, memberId)
       return token
     },
+    revokeToken(req) {
+      sessions.delete(tokenOf(req))
+    },
     revokeTokens() {
       sessions.clear()
     },
@@ -117,6 +128,9 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
     testRoute(method, path, handler) {
       if (opts.testMode)
         opts.root.route({ method, url: path, handler })
+    },
+    rootRoute(method, path, handler) {
+      opts.root.route({ method, url: path, handler })
     },
     dictSeed(type, entries) {
       dictSeeds.set(type, entries)

@@ -74,7 +74,7 @@ describe('recharge', () => {
   })
 
   it.each([[0], [-5], ['abc'], [0.001], [undefined]])('refuses the amount %j', async (amount) => {
-    expect(await recharge(amount)).toEqual({ code: 400, msg: '请选择充值金额' })
+    expect(await recharge(amount)).toEqual({ code: 400, msg: '充值金额有误' })
   })
 
   it('takes any positive amount, without a gift', async () => {

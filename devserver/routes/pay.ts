@@ -140,7 +140,7 @@ const pay: RouteModule = (app, ctx) => {
       return reply
     const amount = Number(bodyOf(req.body).amount)
     if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE || round2(amount) !== amount)
-      return refuse(reply, '请选择充值金额')
+      return refuse(reply, '充值金额有误')
     const recharge: StoredRecharge = {
       id: `RC${Date.now()}${nextSeq(ctx)}`,
       memberId: member.id,
@@ -176,6 +176,22 @@ const pay: RouteModule = (app, ctx) => {
     if (!recharge || recharge.status !== 'unpaid')
       return reply.code(409).send({ code: 409, msg: '订单已支付，请勿重复支付' })
     settleRecharge(ctx, member, recharge)
+    return { ok: true }
+  })
+
+  ctx.testRoute('POST', '/__test__/pay/balance', (req, reply) => {
+    const body = bodyOf(req.body)
+    const member = ctx.members().find(m => m.id === Number(body.memberId ?? 1))
+    if (!member)
+      return reply.code(404).send({ code: 404, msg: '会员不存在' })
+    member.info.integral = Number(body.integral)
+    return { ok: true }
+  })
+
+  ctx.testRoute('POST', '/__test__/pay/face-values', (req) => {
+    const entry = ctx.dictionary(RECHARGE_DICT)[0]
+    if (entry)
+      entry.dictValue = JSON.stringify(bodyOf(req.body).values ?? [])
     return { ok: true }
   })
 

@@ -5,7 +5,6 @@ import type { RouteModule } from '../lib/context'
 import { asRecord, failure, text } from '../seed/forms'
 import { drawFramePicture, FRAME_PICTURE_ROUTE, framePictureFromUrl } from '../seed/frame-pictures'
 import { pictureFromUrl } from '../seed/pictures'
-import { mountGet } from '../seed/mount'
 import { readPicture, storedNameOf } from '../seed/uploads'
 
 // Generated pictures carry no script, and the header keeps it so should one ever be opened on its own.
@@ -23,7 +22,7 @@ const proxy: RouteModule = (app, ctx) => {
     return svg ? sendSvg(reply, svg) : reply.code(404).send(failure(404, '图片不存在'))
   })
 
-  mountGet(app, ctx, '/proxy', async (req, reply) => {
+  ctx.rootRoute('GET', '/proxy', async (req, reply) => {
     let address: URL
     try {
       address = new URL(text(asRecord(req.query).url))

@@ -1,10 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import type { ServerContext } from '../lib/context'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountGet } from '../seed/mount'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { TEST_ORIGIN, testApp } from '../seed/test-app'
 import { MAX_UPLOAD_BYTES } from '../seed/uploads'
 import proxy from './proxy'
@@ -30,9 +28,7 @@ function multipart(parts: Part[]) {
 
 let dir: string
 let app: FastifyInstance
-let ctx: ServerContext
 /** Where a route outside /api answers: at the root once the frame mounts such routes, under /api until then. */
-const at = (path: string) => ('rootRoute' in ctx ? path : `/api${path}`)
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'standin-uploads-'))
@@ -42,10 +38,9 @@ afterAll(() => {
   delete process.env.STANDIN_UPLOADS_DIR
   rmSync(dir, { recursive: true, force: true })
 })
-// Both ways of mounting: under /api (the frame as it stands) and at the root (once it offers `rootRoute`).
-describe.each([false, true])('with root routes: %s', (rootRoutes) => {
+describe('uploads and pictures', () => {
   beforeEach(async () => {
-    ({ app, ctx } = await testApp([upload, proxy], true, rootRoutes))
+    ({ app } = await testApp([upload, proxy]))
   })
 
   function send(parts: Part[]) {
@@ -62,7 +57,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
       const res = await send([{ name: 'group', body: 'ugc' }, { name: 'file', filename: '../../evil name.exe', type: 'application/octet-stream', body: bytes }])
       const body = res.json()
       expect(body).toMatchObject({ error: 0 })
-      expect(body.data.path).toMatch(new RegExp(`^${at('/files/')}[0-9a-f]{32}\\.${ext}$`))
+      expect(body.data.path).toMatch(new RegExp(`^/files/[0-9a-f]{32}\\.${ext}$`))
       expect(body.data.fullurl).toBe(`${TEST_ORIGIN}${body.data.path}`)
       expect(body.url).toBe(body.data.fullurl)
       expect(readdirSync(dir).some(f => f.includes('evil'))).toBe(false)
@@ -114,7 +109,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
     })
 
     it.each(['..%2F..%2Fpackage.json', 'x.png', `${'0'.repeat(32)}.svg`, `${'0'.repeat(32)}.png`])('serves no file by the name %s', async (name) => {
-      expect((await app.inject({ url: `${at('/files/')}${name}` })).statusCode).toBe(404)
+      expect((await app.inject({ url: `/files/${name}` })).statusCode).toBe(404)
     })
   })
 
@@ -127,7 +122,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
       ['a data address', '?url=data:image/svg+xml,<svg/>'],
       ['an ftp address', '?url=ftp://example.com/a.png'],
     ])('refuses %s with 400', async (_name, query) => {
-      const res = await app.inject({ url: `${at('/proxy')}${query}` })
+      const res = await app.inject({ url: `/proxy${query}` })
       expect(res.statusCode).toBe(400)
       expect(res.json().code).toBe(400)
     })
@@ -137,7 +132,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
       'https://static.example.jp/item/m123.jpg',
       'http://169.254.169.254/latest/meta-data',
     ])('never fetches an outside address: %s gives 403', async (url) => {
-      const res = await app.inject({ url: `${at('/proxy')}?url=${encodeURIComponent(url)}` })
+      const res = await app.inject({ url: `/proxy?url=${encodeURIComponent(url)}` })
       expect(res.statusCode).toBe(403)
     })
 
@@ -146,7 +141,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
       ['a goods sample picture', `${TEST_ORIGIN}/api/no-auth/sample/pictures/avatar-3.svg`],
     ])('serves %s of the stand-in itself', async (_name, url) => {
       // The banner address is appended to the proxy without encoding, as the home page does.
-      const res = await app.inject({ url: `${at('/proxy')}?url=${url}` })
+      const res = await app.inject({ url: `/proxy?url=${url}` })
       expect(res.statusCode).toBe(200)
       expect(res.headers['content-type']).toContain('image/svg+xml')
       expect(res.body.startsWith('<svg')).toBe(true)
@@ -154,7 +149,7 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
 
     it('serves an uploaded picture', async () => {
       const { fullurl } = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data
-      const res = await app.inject({ url: `${at('/proxy')}?url=${encodeURIComponent(fullurl)}` })
+      const res = await app.inject({ url: `/proxy?url=${encodeURIComponent(fullurl)}` })
       expect(res.statusCode).toBe(200)
       expect(res.rawPayload.equals(PNG)).toBe(true)
     })
@@ -165,22 +160,4 @@ describe.each([false, true])('with root routes: %s', (rootRoutes) => {
     })
   })
 
-})
-
-describe('routes outside /api', () => {
-  beforeEach(async () => {
-    ({ app, ctx } = await testApp([upload, proxy]))
-  })
-
-  it('go to the frame\'s root registration when it offers one, else under /api', () => {
-    const rootRoute = vi.fn()
-    const handler = () => 'ok'
-    expect(mountGet(app, { ...ctx, rootRoute } as ServerContext, '/x', handler)).toBe('/x')
-    expect(rootRoute).toHaveBeenCalledWith('GET', '/x', handler)
-    const plain = { ...ctx } as ServerContext & { rootRoute?: unknown }
-    delete plain.rootRoute
-    const get = vi.spyOn(app, 'get').mockReturnValue(app)
-    expect(mountGet(app, plain, '/y', handler)).toBe('/api/y')
-    expect(get).toHaveBeenCalledWith('/y', handler)
-  })
 })

@@ -1,7 +1,6 @@
 // Picture upload for the chat, the staff pages and the outside-link order, and the uploaded files.
 import type { UploadResult } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import { mountGet } from '../seed/mount'
 import { FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
 
 const MB = MAX_UPLOAD_BYTES / 1024 / 1024
@@ -12,12 +11,13 @@ function refusedUpload(msg: string) {
 }
 
 const upload: RouteModule = (app, ctx) => {
-  const filesPath = mountGet(app, ctx, FILES_ROUTE, async (req, reply) => {
+  ctx.rootRoute('GET', FILES_ROUTE, async (req, reply) => {
     const file = await readPicture(String((req.params as { name?: unknown }).name))
     if (!file)
       return reply.code(404).send({ code: 404, msg: '文件不存在' })
     return reply.type(file.type).header('x-content-type-options', 'nosniff').header('cache-control', 'public, max-age=31536000, immutable').send(file.bytes)
-  }).replace(':name', '')
+  })
+  const filesPath = FILES_ROUTE.replace(':name', '')
 
   // No login needed: the staff pages and the outside-link order upload without a token.
   app.post('/no-auth/oss/upload', async (req, reply) => {

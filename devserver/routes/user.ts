@@ -1,5 +1,5 @@
 // The member record, logins, registration, password and contact changes, logout and account deletion.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyReply } from 'fastify'
 import type { DefaultData, LoginAnswer, PhoneCheck, UserInfo } from '@/kivo/types'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { MemberRecord } from '../seed/members'
@@ -12,14 +12,8 @@ import { lastCode, MOBILE, seedSms, sendCode, SMS_SLICE, takeCode } from '../see
 const PASSWORD = /^.{6,32}$/s
 const USERNAME = /^\w{3,20}$/
 const GENDERS = new Set(['0', '1', '2'])
-const SIGNED_OUT_SLICE = 'signedOut'
 
 /** The login token of a request, read as the frame reads it. */
-function tokenOf(req: FastifyRequest): string {
-  const header = req.headers.authorization
-  return typeof header === 'string' ? header.replace(/^Bearer\s+/i, '').trim() : ''
-}
-
 function sameSecret(a: string, b: string): boolean {
   const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest()
   return timingSafeEqual(digest(a), digest(b))
@@ -271,19 +265,12 @@ const user: RouteModule = (app, ctx) => {
     return { code: 200, msg: 'ok' }
   })
 
-  // A logout ends the token it came with. The frame keeps no per-token revocation, so a signed-out
-  // token is taken off every later request before a route reads it.
-  ctx.registerSeed<Set<string>>(SIGNED_OUT_SLICE, () => new Set())
-  app.addHook('onRequest', async (req) => {
-    const token = tokenOf(req)
-    if (token && ctx.state<Set<string>>(SIGNED_OUT_SLICE).has(token))
-      delete req.headers.authorization
-  })
+  // A logout ends the token it came with, not the member's other logins.
   app.post('/user/api/user/logout', (req, reply) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return
-    ctx.state<Set<string>>(SIGNED_OUT_SLICE).add(tokenOf(req))
+    ctx.revokeToken(req)
     return ok(null, '已退出登录')
   })
 
