@@ -32,8 +32,10 @@ export async function openPath(page: Page, path: string): Promise<void> {
 
 /** Logs in with the account form's request, hands the token to the app's user store, then waits for the member record. */
 export async function loginAs(page: Page, who: Who): Promise<void> {
-  if (!page.url().startsWith('http'))
-    await openPath(page, '/pages/index/index')
+  if (!page.url().startsWith('http')) {
+    await page.goto('/')
+    await page.locator('.kit-page').first().waitFor({ state: 'attached' })
+  }
   const body = Buffer.from(JSON.stringify(ACCOUNTS[who]), 'utf8').toString('base64')
   const res = await page.request.post('/api/h5/account/login', { data: body, headers: { 'content-type': 'application/json' } })
   const answer = await res.json() as { token?: string }

@@ -57,6 +57,11 @@ describe('cart', () => {
     expect((await call(member, 'GET', 'list')).json()).toEqual([])
   })
 
+  it('adds a sold item while the dictionary allows buying sold goods', async () => {
+    await app.inject({ method: 'POST', url: '/__test__/goods/sold-buy', payload: { value: '1' } })
+    expect((await call(member, 'POST', 'add', { ...knit, productId: 'm10000000013', skuId: 1301 })).json()).toBe(1)
+  })
+
   it('changes a quantity of the member\'s own line only', async () => {
     await call(member, 'POST', 'add', knit)
     expect((await call(staff, 'POST', 'modify', { id: 1, quantity: 5 })).json()).toBe(0)

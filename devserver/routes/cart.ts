@@ -44,7 +44,8 @@ const cart: RouteModule = (app, ctx) => {
     const sku = goods?.skus.find(s => String(s.id) === text(body.skuId))
     if (!goods || !sku)
       return reply.send(failure(400, '商品规格不存在'))
-    if (goods.product.publishStatus !== 1)
+    // Sold goods may be bought only while the dictionary switch allows it, as the goods page shows.
+    if (goods.product.publishStatus !== 1 && ctx.dictionary('enable_sold_buy')[0]?.dictValue !== '1')
       return reply.send(failure(400, '商品已售出'))
     const lines = cartLinesOf(ctx, member.id)
     const held = lines.find(l => l.productId === goods.product.id && l.skuId === String(sku.id))
