@@ -65,6 +65,28 @@ describe('warehouse endpoints', () => {
       .toMatchObject({ memberId: 1, status: 2 })
   })
 
+  it('checks in an item of a member\'s paid order by the marketplace id of its line', async () => {
+    const order = { orderId: 5001, memberId: 1, status: 1, procureStatus: 0, note: '送人', merchantNote: '', warePics: '', freightHeight: 0,
+      orderItemList: [{ productId: 'm10000000003', pic: PIC, purchasePrice: 3000, salePrice: 150 }] } as unknown as StoredOrder
+    ordersState(ctx).orders.push(order)
+    expect(await post('/h5/order/inStorageSearch', { wareId: 'm10000000003', wareType: 0 }))
+      .toMatchObject({ wareId: 'm10000000003', orderId: '5001', memberId: 1, memberUsername: '小明', note: '送人', price: 3000, storageStatus: 0 })
+    expect(await post('/h5/order/inStorage', { wareId: 'm10000000003', wareType: 0, storageImgUrl: PIC, freightHeight: 200 }))
+      .toMatchObject({ status: 1, storageStatus: 1 })
+    expect(order).toMatchObject({ procureStatus: 4, freightHeight: 200, warePics: PIC })
+    // Looked up once more, the same item is not taken in twice.
+    await post('/h5/order/inStorageSearch', { wareId: 'm10000000003', wareType: 0 })
+    expect(state().wares.filter(w => w.wareId === 'm10000000003')).toHaveLength(1)
+  })
+
+  it.each([
+    ['unpaid', { status: 0, procureStatus: null }],
+    ['whose purchase failed', { status: 1, procureStatus: 1 }],
+  ])('does not take in an order %s', async (_case, fields) => {
+    ordersState(ctx).orders.push({ orderId: 5002, memberId: 1, ...fields, orderItemList: [{ productId: 'm10000000004' }] } as unknown as StoredOrder)
+    expect(await post('/h5/order/inStorageSearch', { wareId: 'm10000000004', wareType: 0 })).toMatchObject({ code: 400 })
+  })
+
   it.each([
     [{ storageImgUrl: '', freightHeight: 100 }, '请上传图片'],
     [{ storageImgUrl: 'javascript:alert(1)', freightHeight: 100 }, '请上传图片'],

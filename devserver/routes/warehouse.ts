@@ -3,13 +3,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, ServerContext } from '../lib/context'
 import type { StoredParcel, StoredWare, WarehouseState } from '../seed/warehouse'
 import type { ExpressBox, MovedExpress, PackedParcel, WareInExpress, WareInfo } from '@/kivo/types/warehouse'
-import { findOrder, setProcureStatus, timestamp } from '../seed/orders'
+import { findOrder, ordersState, setProcureStatus, timestamp } from '../seed/orders'
 import { PICTURE_ROUTE } from '../seed/pictures'
 import { findParcel, findWare, PARCEL_PACKED, PARCEL_TO_PACK, printParamsEntries, seedWarehouse, WAREHOUSE_SLICE, warehouseState } from '../seed/warehouse'
 
 /** The only marketplace the warehouse takes in: Mercari. */
 const MERCARI = 0
 const STORED = 1
+const PAID = 1
+const PURCHASE_FAILED = 1
 const RECEIVED_AT_WAREHOUSE = 4
 
 type Body = Record<string, unknown>
@@ -66,6 +68,46 @@ function packed(p: StoredParcel): PackedParcel {
   return { id: p.id, memberId: p.memberId, sendType: p.sendType, channelName: p.channelName, createTime: p.createTime, note: p.note }
 }
 
+/**
+ * An item of a member's paid order that the warehouse has not had yet, by the marketplace item id of its line:
+ * taken into the warehouse's list when first looked up, so that members' own orders can be checked in.
+ */
+function adoptFromOrders(ctx: ServerContext, state: WarehouseState, wareId: string): StoredWare | undefined {
+  if (!wareId)
+    return undefined
+  const order = ordersState(ctx).orders.find(o => o.status === PAID
+    && o.procureStatus !== PURCHASE_FAILED && o.procureStatus !== RECEIVED_AT_WAREHOUSE
+    && o.orderItemList?.some(line => line.productId === wareId)
+    && !state.wares.some(w => w.orderId === String(o.orderId)))
+  const line = order?.orderItemList.find(l => l.productId === wareId)
+  if (!order || !line)
+    return undefined
+  const member = ctx.members().find(m => m.id === order.memberId)
+  const ware: StoredWare = {
+    wareId,
+    orderId: String(order.orderId),
+    mercariTrackNumber: `JP${order.orderId}`,
+    price: line.purchasePrice,
+    priceZh: line.salePrice,
+    storageStatus: 0,
+    inStorageTime: '',
+    note: order.note ?? '',
+    merchantNote: order.merchantNote ?? '',
+    memberId: order.memberId,
+    memberUsername: String(member?.info.nickname ?? ''),
+    memberMark: '',
+    warePics: '',
+    pic: line.pic,
+    freightHeight: 0,
+  }
+  state.wares.push(ware)
+  return ware
+}
+
+function lookUp(ctx: ServerContext, state: WarehouseState, body: Body): StoredWare | undefined {
+  return findWare(state, text(body.wareId), text(body.mercariTrackNumber)) ?? adoptFromOrders(ctx, state, text(body.wareId))
+}
+
 /** Every route below is the warehouse staff's: the caller must be a warehouse administrator. */
 function staffRoute(ctx: ServerContext, handle: (state: WarehouseState, body: Body, reply: FastifyReply) => unknown) {
   return (req: FastifyRequest, reply: FastifyReply) => {
@@ -82,7 +124,7 @@ const warehouse: RouteModule = (app, ctx) => {
   app.post('/h5/order/inStorageSearch', staffRoute(ctx, (state, body, reply) => {
     if (!wareType(body.wareType))
       return refuse(reply, '商品类型有误')
-    const found = findWare(state, text(body.wareId), text(body.mercariTrackNumber))
+    const found = lookUp(ctx, state, body)
     if (!found)
       return refuse(reply, '未查询到该商品')
     return wareInfo(found, 1)
@@ -91,7 +133,7 @@ const warehouse: RouteModule = (app, ctx) => {
   app.post('/h5/order/inStorage', staffRoute(ctx, (state, body, reply) => {
     if (!wareType(body.wareType))
       return refuse(reply, '商品类型有误')
-    const found = findWare(state, text(body.wareId), text(body.mercariTrackNumber))
+    const found = lookUp(ctx, state, body)
     if (!found)
       return refuse(reply, '未查询到该商品')
     const pics = pictures(body.storageImgUrl)
