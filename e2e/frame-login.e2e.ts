@@ -1,0 +1,86 @@
+import { expect, loginAs, openPath, test } from './fixtures'
+import { authSheet, isLoggedIn, refreshMember, routerGo, shot, toast } from './frame-helpers'
+
+const WALLET = '/pages/user/wallet/money'
+
+test.describe('login sheet', () => {
+  test('a page that needs a login opens the sheet; the staff log in and the page is not opened afterwards', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1&title=用户协议')
+    await routerGo(page, WALLET)
+
+    await expect(authSheet(page)).toBeVisible()
+    await expect(authSheet(page)).toContainText('欢迎您使用Zenvola')
+    await authSheet(page).getByRole('button', { name: '我是员工' }).click()
+    await expect(authSheet(page)).toContainText('账号密码登录')
+    await expect(authSheet(page)).toContainText('内部员工使用')
+    await shot(page, 'frame-login-account')
+
+    await authSheet(page).getByPlaceholder('请输入账号').fill('staff')
+    await authSheet(page).getByPlaceholder('请输入密码').fill('staff123')
+    await authSheet(page).getByRole('button', { name: '登录', exact: true }).click()
+
+    await expect(toast(page)).toHaveText('登录成功')
+    await expect(authSheet(page)).toBeHidden()
+    expect(await isLoggedIn(page)).toBe(true)
+    // The gate does not remember where the member was going.
+    await page.waitForTimeout(500)
+    await expect(page.locator(`.kit-page[data-page="${WALLET}"]`)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/public\/richtext/)
+  })
+
+  test('a wrong password is refused and the form stays filled', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByRole('button', { name: '我是员工' }).click()
+    await authSheet(page).getByPlaceholder('请输入账号').fill('staff')
+    await authSheet(page).getByPlaceholder('请输入密码').fill('wrong-one')
+    await authSheet(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page)).toHaveText('账号或密码错误')
+    await expect(authSheet(page)).toBeVisible()
+    await expect(authSheet(page).getByPlaceholder('请输入账号')).toHaveValue('staff')
+    expect(await isLoggedIn(page)).toBe(false)
+  })
+
+  test('a member who logged in through the sheet is still logged in after a reload', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByRole('button', { name: '我是员工' }).click()
+    await authSheet(page).getByPlaceholder('请输入账号').fill('member')
+    await authSheet(page).getByPlaceholder('请输入密码').fill('member123')
+    await authSheet(page).getByRole('button', { name: '登录', exact: true }).click()
+    await expect(toast(page)).toHaveText('登录成功')
+    await page.waitForFunction(() => !!JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.id)
+
+    await page.reload()
+    await page.locator('.kit-page').first().waitFor({ state: 'attached' })
+    expect(await isLoggedIn(page)).toBe(true)
+    // With the login restored, the gate lets the member through.
+    await routerGo(page, WALLET)
+    await expect(page).toHaveURL(/#\/pages\/(user\/wallet\/money|public\/error)/)
+    await expect(authSheet(page)).toHaveCount(0)
+  })
+
+  test('an answer that the login has expired toasts "您的登录已过期" and opens the sheet', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await loginAs(page, 'member')
+    // The server no longer knows the stored token.
+    await page.evaluate(() => localStorage.setItem('token', JSON.stringify('expired-token')))
+    await refreshMember(page)
+    await expect(toast(page)).toHaveText('您的登录已过期')
+    await expect(authSheet(page)).toBeVisible()
+    await expect(authSheet(page).getByRole('button', { name: '我是员工' })).toBeVisible()
+    expect(await isLoggedIn(page)).toBe(false)
+  })
+
+  test('the agreement titles close the sheet and open the protocol on the rich-text page', async ({ page }) => {
+    await openPath(page, '/pages/public/error?errCode=NetworkError')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByText('《用户协议》').click()
+    await expect(authSheet(page)).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/public\/richtext/)
+    const richtext = page.locator('.kit-page[data-page="/pages/public/richtext"]')
+    await expect(richtext.locator('.layout-navbar__title')).toHaveText('用户协议')
+    await expect(richtext.locator('.kit-rich-text')).toContainText('一、服务说明')
+    await shot(page, 'frame-richtext')
+  })
+})
