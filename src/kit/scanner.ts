@@ -3,13 +3,6 @@ import { isTestBuild, registerTestHook } from './testing'
 // The phone's code scanner. A browser reads one-dimensional barcodes with the camera where it
 // has a barcode detector, and otherwise lets the code be typed.
 
-export type ScanKind = 'barCode' | 'qrCode'
-
-export interface ScanCodeOptions {
-  /** Kinds of code accepted; one-dimensional barcodes by default. */
-  scanType?: ScanKind[]
-}
-
 export interface ScanCodeResult {
   result: string
   scanType: string
@@ -170,7 +163,7 @@ async function readFromCamera(overlay: HTMLDivElement, detector: Detector): Prom
 }
 
 /** Scans a one-dimensional barcode; rejects with "scanCode:fail cancel" when the scan is given up. */
-export async function scanCode(_options: ScanCodeOptions = {}): Promise<ScanCodeResult> {
+export async function scanCode(): Promise<ScanCodeResult> {
   if (isTestBuild && queued.length) {
     const next = queued.shift()
     if (next === null || next === undefined)

@@ -49,7 +49,7 @@ export function relaunchPage(path: string): void {
 /** A one-dimensional barcode from the scanner; undefined when the scan is cancelled. */
 export async function scanBarcode(): Promise<string | undefined> {
   try {
-    return (await scanCode({ scanType: ['barCode'] })).result
+    return (await scanCode()).result
   }
   catch {
     return undefined
