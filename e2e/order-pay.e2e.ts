@@ -207,3 +207,17 @@ test('an address listener left by an earlier visit never runs again', async ({ p
   await page.waitForTimeout(500)
   expect(checks).toHaveLength(1)
 })
+
+test('an order from the cart takes its line out of the cart and reloads it', async ({ page }) => {
+  await startAsMember(page, '/pages/pay/result')
+  const headers = { Authorization: await memberToken(page) }
+  await page.request.post('/api/h5/cart/add', { headers, data: { productId: 'm10000000017', skuId: 1701, quantity: 1 } })
+  await page.request.post('/api/h5/cart/add', { headers, data: { productId: 'm10000000001', skuId: 101, quantity: 1 } })
+  await openFresh(page, confirmPath({ order_type: 'goods', from: 'cart', goods_list: [{ goods_id: 'm10000000017', goods_num: 1, skuId: 1701 }] }))
+  await expect(topPage(page, CONFIRM).getByText('1300日元 (约62.4元)')).toBeVisible()
+  const reload = page.waitForRequest(r => r.url().includes('/h5/cart/list'))
+  await submitToCashier(page)
+  await reload
+  const lines = await (await page.request.get('/api/h5/cart/list', { headers })).json() as { skuId: string }[]
+  expect(lines.map(l => l.skuId)).toEqual(['101'])
+})
