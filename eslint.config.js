@@ -4,7 +4,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'test-results/**', 'playwright-report/**', 'devserver/.uploads/**', 'components.d.ts'] },
+  { ignores: ['dist/**', 'dist-*/**', 'test-results/**', 'playwright-report/**', 'devserver/.uploads/**', 'components.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

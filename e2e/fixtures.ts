@@ -26,6 +26,9 @@ export const test = base.extend<{ resetStandin: void }>({
 
 /** Loads the app with the given page on top, as a link into the app would. */
 export async function openPath(page: Page, path: string): Promise<void> {
+  // A new address only in the hash would not reload the app; start it afresh as a link into the app does.
+  if (page.url().startsWith('http'))
+    await page.goto('about:blank')
   await page.goto(`/#${path}`)
   await page.locator(`.kit-page[data-page="${path.split('?')[0]}"]`).first().waitFor({ state: 'attached' })
 }
