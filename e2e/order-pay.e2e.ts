@@ -64,7 +64,7 @@ test('a member buys from the goods page, picks another address and pays from the
   await expect(dialog.getByText('确定要支付吗?')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(topPage(page, RESULT).getByText('支付成功')).toBeVisible()
-  await expect(page.locator('.kit-modal')).toHaveCount(0)
+  await expect(page.locator('.kit-mask')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/pay-success.png' })
 
   const [order] = await ordersInStandin(page)
@@ -118,7 +118,7 @@ test.describe('the payment bridge', () => {
     await payNow(page)
     await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
     await expect(topPage(page, RESULT).getByText('支付失败')).toBeVisible()
-    await expect(page.locator('.kit-modal')).toHaveCount(0)
+    await expect(page.locator('.kit-mask')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/shots/pay-fail.png' })
     expect((await ordersInStandin(page))[0]?.status).toBe(0)
   })
