@@ -15,6 +15,10 @@ export const config = {
   shareLink: env.VITE_SHARE_LINK ?? 'http://127.0.0.1:4300/#',
   /** Picture of the timeline share when a page gives none. */
   shareImage: env.VITE_SHARE_IMAGE ?? '/static/share-default.svg',
+  /** WeChat's web authorisation, used by the registration form; an empty redirect comes back to the user centre. */
+  wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL ?? 'https://open.weixin.qq.com/connect/oauth2/authorize',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatRedirectUri: env.VITE_WECHAT_REDIRECT_URI ?? '',
   /** Network time-outs of requests, sockets, uploads and downloads. */
   timeout: 60000,
 } as const

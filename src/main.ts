@@ -3,11 +3,9 @@ import { registerTestHook } from './kit/testing'
 import App from './App.vue'
 import { kivo } from './kivo'
 import { installStores } from './kivo/store'
-import { shareMixin } from './kivo/share-mixin'
 import './styles/global.css'
 
 const app = createApp(App)
-app.mixin(shareMixin)
 installStores(app)
 app.config.errorHandler = (err) => {
   console.error('AppOnError:', err)

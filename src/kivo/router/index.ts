@@ -1,4 +1,4 @@
-import { configurePages, hasHistory, navigateBack, navigateTo, redirectTo, switchTab } from '@/kit/page'
+import { configurePages, hasHistory, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
@@ -85,6 +85,11 @@ export const router = {
     void navigateBack()
   },
   hasHistory,
+  /** Closes every page, tab pages included, and opens the page afresh (the staff pages after each operation, the error page's retry). */
+  reLaunch(path: string): void {
+    if (findRow(path.split('?')[0]))
+      void reLaunch(path)
+  },
   error(errCode: string, errMsg?: string): void {
     go(ERROR_PAGE, errMsg ? { errCode, errMsg } : { errCode })
   },

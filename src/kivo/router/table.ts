@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/kit/page'
 import type { PageRow, RouteMeta } from './pages'
+import { shareMixin } from '@/kivo/share-mixin'
 import { PAGE_ROWS } from './pages'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -13,7 +14,18 @@ export function pathOfFile(file: string): string {
   return file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 }
 
-const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => [`/${pathOfFile(file)}`, load]))
+type PageComponent = Component & { mixins?: unknown[] }
+
+/** Every page gets the app's share texts unless it defines its own; other components do not carry them. */
+function withShareTexts(load: Loader): Loader {
+  return async () => {
+    const mod = await load()
+    const page = ('default' in mod ? mod.default : mod) as PageComponent
+    return { ...page, mixins: [shareMixin, ...(page.mixins ?? [])] } as Component
+  }
+}
+
+const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => [`/${pathOfFile(file)}`, withShareTexts(load)]))
 const rows = new Map<string, PageRow>(PAGE_ROWS.map(row => [`/${row.path}`, row]))
 
 export const ENTRY_PAGE = `/${PAGE_ROWS[0].path}`

@@ -1,5 +1,6 @@
 // The WeChat web authorisation code that the registration sends along. WeChat brings the member back
 // with the code in the page's address; without one the page is sent to WeChat to get it.
+import { config } from '@/config'
 
 /** The value of `code` in the query of a page address (the part after "?", up to a following "#"). */
 export function addressCode(href: string): string {
@@ -44,16 +45,11 @@ export function authorizeAddress(settings: WechatOauthSettings): string {
   return `${settings.authorizeUrl}?${query}#wechat_redirect`
 }
 
-function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback
-}
-
 /** The sign-in addresses of the web build. */
 export function wechatOauthSettings(): WechatOauthSettings {
-  const env = import.meta.env
   return {
-    authorizeUrl: setting(env.VITE_WECHAT_AUTHORIZE_URL, 'https://open.weixin.qq.com/connect/oauth2/authorize'),
-    appId: setting(env.VITE_WECHAT_APP_ID, ''),
-    redirectUri: setting(env.VITE_WECHAT_REDIRECT_URI, `${location.origin}${location.pathname}#/pages/index/user`),
+    authorizeUrl: config.wechatAuthorizeUrl,
+    appId: config.wechatAppId,
+    redirectUri: config.wechatRedirectUri || `${location.origin}${location.pathname}#/pages/index/user`,
   }
 }

@@ -4,34 +4,33 @@ import { ref } from 'vue'
 import { showModal } from '@/kit/feedback'
 import { scanCode } from '@/kit/scanner'
 import { getStorage } from '@/kit/storage'
-import { hasHistory, navigateBack, onLoad, reLaunch, switchTab } from '@/kit/page'
+import { onLoad } from '@/kit/page'
+import { router } from '@/kivo/router'
+import { isWarehouseAdmin } from '@/kivo/store/app'
 
-/** `gender` of a warehouse administrator's member record. */
-export const WAREHOUSE_ADMIN_GENDER = 9999
 export const GATE_TITLE = '权限不足'
 export const GATE_TEXT = '您不是仓库管理员，无法操作商品入库'
 const ENTRY_PAGE = '/pages/index/index'
 
-/** Reads the stored member record, as the menu's gate does: only the number 9999 passes. */
-export function isWarehouseAdmin(): boolean {
-  const info = getStorage<{ gender?: unknown }>('userInfo')
-  return !!info && typeof info === 'object' && info.gender === WAREHOUSE_ADMIN_GENDER
+/** The stored member record decides, as the menu's gate does. */
+function storedMemberIsStaff(): boolean {
+  return isWarehouseAdmin(getStorage('userInfo'))
 }
 
 /** The menu's gate dialog, then back to where the member came from. */
 export async function turnAway(): Promise<void> {
   await showModal({ title: GATE_TITLE, content: GATE_TEXT, showCancel: false })
-  if (hasHistory())
-    await navigateBack()
+  if (router.hasHistory())
+    router.back()
   else
-    await switchTab(ENTRY_PAGE)
+    router.go(ENTRY_PAGE)
 }
 
 /** Gates the page on load; `onAllowed` runs the page's own load only for a warehouse administrator. */
 export function useStaffGate(onAllowed?: (query: Query) => void) {
   const allowed = ref(false)
   onLoad((query) => {
-    if (!isWarehouseAdmin()) {
+    if (!storedMemberIsStaff()) {
       void turnAway()
       return
     }
@@ -43,7 +42,7 @@ export function useStaffGate(onAllowed?: (query: Query) => void) {
 
 /** Closes every page and opens the staff page afresh. */
 export function relaunchPage(path: string): void {
-  void reLaunch(path)
+  router.reLaunch(path)
 }
 
 /** A one-dimensional barcode from the scanner; undefined when the scan is cancelled. */
