@@ -50,13 +50,6 @@ export async function presetBridge(page: Page, choice: 'success' | 'cancel' | 'f
   await page.evaluate(c => (window as unknown as KitTestWindow).__kitTest__?.payment?.preset(c), choice)
 }
 
-/** Plays the payment provider: tells the stand-in that the last bridge payment was made. */
-export async function providerConfirms(page: Page): Promise<void> {
-  const orderInfo = await page.evaluate(() => (window as unknown as KitTestWindow).__kitTest__?.payment?.last()?.orderInfo)
-  const res = await page.request.post('/__test__/pay/confirm', { data: { orderInfo } })
-  expect(res.ok(), await res.text()).toBeTruthy()
-}
-
 export async function ordersInStandin(page: Page): Promise<StoredOrderView[]> {
   return await (await page.request.get('/__test__/orders?memberId=1')).json() as StoredOrderView[]
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { confirmPath, memberToken, openFresh, ordersInStandin, presetBridge, providerConfirms, setBalance, startAsMember, toast, topPage } from './order-helpers'
+import { confirmPath, memberToken, openFresh, ordersInStandin, presetBridge, setBalance, startAsMember, toast, topPage } from './order-helpers'
 
 // A listing with one variant, so the variant sheet buys it at once: 1300 yen at 4.8 yuan per 100 yen,
 // plus the service's 300 yen: 62.4 + 14.4 = 76.8 yuan.
@@ -100,15 +100,13 @@ test('a balance too small is refused at the cashier and the order stays unpaid',
 })
 
 test.describe('the payment bridge', () => {
-  test('a confirmed bridge payment ends in "支付成功" and the order is paid', async ({ page }) => {
+  test('a bridge payment ends in "支付成功" with the order paid', async ({ page }) => {
     await orderAtCashier(page)
     await presetBridge(page, 'success')
     await payNow(page)
     await expect(page.locator('.kit-modal').getByText('微信支付')).toBeVisible()
     await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
     await expect(topPage(page, RESULT).getByText('支付成功')).toBeVisible()
-    expect((await ordersInStandin(page))[0]?.status).toBe(0)
-    await providerConfirms(page)
     expect((await ordersInStandin(page))[0]).toMatchObject({ status: 1, payType: 2 })
   })
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { presetBridge, providerConfirms, startAsMember, toast, topPage } from './order-helpers'
+import { presetBridge, startAsMember, toast, topPage } from './order-helpers'
 
 const RECHARGE = '/pages/pay/recharge'
 const CASHIER = '/pages/pay/index'
@@ -28,7 +28,6 @@ test('a recharge paid through the bridge raises the balance the member record sh
   await expect(page.locator('.kit-modal').getByText('微信支付')).toBeVisible()
   await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
   await expect(topPage(page, RESULT).getByText('支付成功')).toBeVisible()
-  await providerConfirms(page)
   const { gifts } = await (await page.request.get('/__test__/recharges')).json() as { gifts: { coupon: unknown }[] }
   expect(gifts).toEqual([expect.objectContaining({ coupon: { couponId: 7, amount: 10 } })])
 

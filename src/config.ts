@@ -19,6 +19,8 @@ export const config = {
   wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL ?? 'https://open.weixin.qq.com/connect/oauth2/authorize',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatRedirectUri: env.VITE_WECHAT_REDIRECT_URI ?? '',
+  /** Template of the order notices that members are asked to subscribe to. */
+  orderNoticeTemplateId: env.VITE_ORDER_NOTICE_TEMPLATE_ID ?? 'order-notice',
   /** Network time-outs of requests, sockets, uploads and downloads. */
   timeout: 60000,
 } as const

@@ -149,7 +149,7 @@ describe('order payment', () => {
     expect(answer.error).toBe(0)
     expect(answer.data.pay_data).toMatchObject({ payId })
     expect(stored(payId).status).toBe(0)
-    const confirm = () => app.inject({ method: 'POST', url: '/__test__/pay/confirm', payload: { orderInfo: answer.data.pay_data } })
+    const confirm = () => app.inject({ method: 'POST', url: '/api/no-auth/pay/sandbox/notify', payload: answer.data.pay_data })
     expect((await confirm()).statusCode).toBe(200)
     expect(stored(payId)).toMatchObject({ status: 1, payType: 2 })
     expect((await confirm()).statusCode).toBe(404)
@@ -160,7 +160,7 @@ describe('order payment', () => {
     const payId = await createOrder()
     const first = (await prepay(payId, 2)).json().data.pay_data
     const second = (await prepay(payId, 2)).json().data.pay_data
-    const confirm = (orderInfo: unknown) => app.inject({ method: 'POST', url: '/__test__/pay/confirm', payload: { orderInfo } as Record<string, unknown> })
+    const confirm = (orderInfo: unknown) => app.inject({ method: 'POST', url: '/api/no-auth/pay/sandbox/notify', payload: orderInfo as Record<string, unknown> })
     expect((await confirm(first)).statusCode).toBe(200)
     expect((await confirm(second)).statusCode).toBe(409)
   })

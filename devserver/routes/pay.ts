@@ -10,6 +10,8 @@ import { addBalanceLog } from '../seed/wallet'
 const WECHAT_TYPE = 2
 const BALANCE_PAY_TYPE = 3
 const MAX_RECHARGE = 50000
+/** Where the sandbox provider reports a payment it took; the app's build serves under /api. */
+const SANDBOX_NOTIFY = '/api/no-auth/pay/sandbox/notify'
 
 export const RECHARGE_DICT = 'rechage_config'
 
@@ -85,7 +87,7 @@ function settleRecharge(ctx: ServerContext, member: StandinMember, recharge: Sto
 function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay['kind'], payId: string) {
   const token = randomBytes(12).toString('hex')
   ordersState(ctx).bridgePays.push({ token, memberId: member.id, kind, payId })
-  return { error: 0, msg: '', data: { pay_data: { sandbox: true, token, payId } } }
+  return { error: 0, msg: '', data: { pay_data: { sandbox: true, token, payId, notify_url: SANDBOX_NOTIFY } } }
 }
 
 function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
@@ -155,7 +157,8 @@ const pay: RouteModule = (app, ctx) => {
   })
 
   // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived.
-  ctx.testRoute('POST', '/__test__/pay/confirm', (req, reply) => {
+  // The one-time token it hands back, known only to the member's own prepay answer, is the provider's signature.
+  app.post(SANDBOX_NOTIFY.replace(/^\/api/, ''), (req, reply) => {
     const token = String(bodyOf(bodyOf(req.body).orderInfo ?? req.body).token ?? '')
     const pays = ordersState(ctx).bridgePays
     const at = pays.findIndex(p => p.token === token)

@@ -30,6 +30,29 @@ afterEach(() => {
 })
 
 describe('payment sandbox', () => {
+  describe('as the provider, tells the merchant of a success', () => {
+    it.each([
+      ['a notify address of its own origin is posted the order', '/api/pay/notify', true, undefined],
+      ['a refused notification fails the payment', '/api/pay/notify', false, 'requestPayment:fail [paymentWechat:-1]general error'],
+      ['an outside notify address is never called and fails the payment', 'https://elsewhere.example/notify', true, 'requestPayment:fail [paymentWechat:-1]general error'],
+    ])('%s', async (_, notifyUrl, ok, errMsg) => {
+      const fetch = vi.fn(async (_url: URL, _init: RequestInit) => new Response('{}', { status: ok ? 200 : 409 }))
+      vi.stubGlobal('fetch', fetch)
+      hook<unknown>('payment').preset('success')
+      const orderInfo = { token: 't1', notify_url: notifyUrl }
+      const paying = requestPayment({ provider: 'wxpay', orderInfo })
+      if (errMsg)
+        await expect(paying).rejects.toEqual({ errMsg })
+      else
+        await expect(paying).resolves.toBeUndefined()
+      const outside = notifyUrl.startsWith('https:')
+      expect(fetch).toHaveBeenCalledTimes(outside ? 0 : 1)
+      if (!outside)
+        expect(JSON.parse(String(fetch.mock.calls[0][1].body))).toEqual(orderInfo)
+      vi.unstubAllGlobals()
+    })
+  })
+
   it('shows the provider and the three choices', async () => {
     const paying = requestPayment({ provider: 'alipay', orderInfo: 'pay-data' })
     await nextTick()

@@ -34,6 +34,26 @@ export const PAYMENT_UNSUPPORTED = 'requestPayment:fail 当前环境不支持支
 
 const sandbox = createSandbox<PaymentRequest>('payment')
 
+/**
+ * The sandbox plays the provider too: a provider tells the merchant's server of a payment, so when the
+ * prepared order names a `notify_url` of this app's own origin, the success is posted there first.
+ */
+async function notifyMerchant(orderInfo: unknown): Promise<boolean> {
+  const url = typeof orderInfo === 'object' && orderInfo !== null ? (orderInfo as { notify_url?: unknown }).notify_url : undefined
+  if (typeof url !== 'string' || url === '')
+    return true
+  const target = new URL(url, location.href)
+  if (target.origin !== location.origin)
+    return false
+  try {
+    const res = await fetch(target, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(orderInfo) })
+    return res.ok
+  }
+  catch {
+    return false
+  }
+}
+
 export async function requestPayment(request: PaymentRequest): Promise<void> {
   const texts = PAYMENT_TEXTS[request.provider]
   if (!texts)
@@ -43,4 +63,6 @@ export async function requestPayment(request: PaymentRequest): Promise<void> {
   const choice = await sandbox.ask(`支付沙箱 · ${PROVIDER_NAMES[request.provider]}`, ['支付成功', '取消支付', '支付失败'], request)
   if (choice !== 'success')
     throw { errMsg: texts[choice] } satisfies PaymentFailure
+  if (!await notifyMerchant(request.orderInfo))
+    throw { errMsg: texts.fail } satisfies PaymentFailure
 }

@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { kivoInit } from './init'
 import { installStores } from './store'
+import { useAppStore } from './store/app'
 import { useUserStore } from './store/user'
 
 const { api } = vi.hoisted(() => ({
@@ -56,5 +57,15 @@ describe('kivoInit', () => {
     kivoInit()
     kivoInit()
     expect(useUserStore().isLogin).toBe(false)
+  })
+
+  it('loads the built-in configuration, so a page opened from a link has its tab bar and share methods', async () => {
+    restartWith({})
+    kivoInit()
+    kivoInit()
+    await Promise.resolve()
+    const app = useAppStore()
+    expect(app.platform.share.methods.length).toBeGreaterThan(0)
+    expect(app.template.basic).toBeTruthy()
   })
 })

@@ -1,11 +1,14 @@
 import { getStorage } from '@/kit/storage'
+import { useAppStore } from '@/kivo/store/app'
 import { useUserStore } from '@/kivo/store/user'
 
 /**
- * App-wide start-up, run at launch and again by the error page's retry: it only brings the restored
- * state in line with storage, so running it again changes nothing.
+ * App-wide start-up, run at launch and again by the error page's retry: it brings the restored state in
+ * line with storage and takes the built-in configuration, so running it again changes nothing. A page
+ * opened straight from a link then has its tab bar, share methods and payment methods too.
  */
 export function kivoInit(): void {
+  void useAppStore().init()
   const user = useUserStore()
   // A restored login whose token is gone (cleared or unreadable) could only end in a refused request.
   if (user.isLogin && !getStorage<string>('token'))

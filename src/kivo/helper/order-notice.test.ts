@@ -1,7 +1,8 @@
 import type { SubscriptionFacility } from '@/kit/subscribe'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getSubscriptionFacility } from '@/kit/subscribe'
-import { orderNoticeTemplateId, requestNoticeSubscription } from './order-status'
+import { config } from '@/config'
+import { requestNoticeSubscription } from './order-status'
 
 vi.mock('@/kit/subscribe', () => ({ getSubscriptionFacility: vi.fn() }))
 
@@ -27,7 +28,7 @@ describe('requestNoticeSubscription', () => {
     const f = facility(true)
     vi.mocked(getSubscriptionFacility).mockReturnValue(f)
     await requestNoticeSubscription()
-    expect(f.requestSubscribeMessage).toHaveBeenCalledWith([orderNoticeTemplateId])
+    expect(f.requestSubscribeMessage).toHaveBeenCalledWith([config.orderNoticeTemplateId])
     expect(f.openSetting).not.toHaveBeenCalled()
   })
 

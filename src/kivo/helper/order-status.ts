@@ -1,4 +1,5 @@
 import type { OrderItem, OrderRecord } from '@/kivo/types/order'
+import { config } from '@/config'
 import { getSubscriptionFacility } from '@/kit/subscribe'
 import {
   AFTERSALE_STATUS,
@@ -193,7 +194,6 @@ export function formatYuan(value: number | string | null | undefined, decimals?:
 }
 
 /** Template of the order notices the member is asked to consent to. */
-export const orderNoticeTemplateId: string = import.meta.env.VITE_ORDER_NOTICE_TEMPLATE_ID ?? 'order-notice'
 
 /**
  * Asks the member to consent to the order notices, or opens the platform's settings when the main switch is off.
@@ -206,7 +206,7 @@ export async function requestNoticeSubscription(): Promise<void> {
   try {
     const settings = await facility.getSetting()
     if (settings.mainSwitch)
-      await facility.requestSubscribeMessage([orderNoticeTemplateId])
+      await facility.requestSubscribeMessage([config.orderNoticeTemplateId])
     else
       await facility.openSetting()
   }

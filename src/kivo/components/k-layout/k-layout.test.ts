@@ -168,12 +168,3 @@ describe('share record', () => {
     expect(useAppStore().shareInfo.link).toBe('http://shop.test/#/top')
   })
 })
-
-describe('app configuration', () => {
-  it('a tab page opened before the configuration is loaded still gets its tab bar', async () => {
-    setActivePinia(createPinia())
-    const { wrapper } = frame({ tabbar: '/pages/index/cart' })
-    await flushPromises()
-    expect(entries(wrapper)).toHaveLength(4)
-  })
-})

@@ -119,13 +119,3 @@ describe('share sheet', () => {
     expect(setClipboardData).toHaveBeenLastCalledWith('http://shop.test/#/other')
   })
 })
-
-describe('share settings', () => {
-  it('loads the app\'s configuration when the sheet opens before any page has', async () => {
-    const modal = useModalStore()
-    const wrapper = mount(KShareModal, { attachTo: document.body })
-    modal.showShareModal()
-    await flushPromises()
-    expect(captions(wrapper)).toEqual(['生成海报', '复制链接'])
-  })
-})
