@@ -1,0 +1,39 @@
+import { expect, openPath, test } from './fixtures'
+import { routerGo } from './frame-helpers'
+
+const GOODS = '/pages/goods/index'
+const RICHTEXT = '/pages/public/richtext'
+
+test('the phone\'s back returns to the page below with its scroll, and a reload opens the top page alone', async ({ page }) => {
+  await openPath(page, `${GOODS}?id=m10000000006`)
+  const goods = page.locator(`.kit-page[data-page="${GOODS}"]`)
+  await expect(goods.getByText('立即购买')).toBeVisible()
+  const scroller = goods.locator('.kit-page__scroller')
+  await scroller.evaluate((el) => { el.scrollTop = 400 })
+
+  await routerGo(page, `${RICHTEXT}?id=1`)
+  const richtext = page.locator(`.kit-page[data-page="${RICHTEXT}"]`)
+  await expect(richtext).toBeVisible()
+  await expect(goods).toBeHidden()
+  expect(new URL(page.url()).hash).toBe(`#${RICHTEXT}?id=1`)
+
+  // The goods page below stayed alive: going back shows it again without loading it anew.
+  await page.goBack()
+  await expect(goods).toBeVisible()
+  await expect(richtext).toHaveCount(0)
+  await expect.poll(() => scroller.evaluate(el => el.scrollTop)).toBe(400)
+  expect(new URL(page.url()).hash).toBe(`#${GOODS}?id=m10000000006`)
+
+  await routerGo(page, `${RICHTEXT}?id=1`)
+  await expect(richtext).toBeVisible()
+  await page.reload()
+  await expect(page.locator(`.kit-page[data-page="${RICHTEXT}"]`)).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+})
+
+test('a page of the table that is not built yet shows the error page', async ({ page }) => {
+  await openPath(page, `${RICHTEXT}?id=1`)
+  await routerGo(page, '/pages/goods/list')
+  const error = page.locator('.kit-page[data-page="/pages/public/error"]')
+  await expect(error.getByText('页面不存在')).toBeVisible()
+})
