@@ -3,12 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast, toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
-import type { AuthState } from '@/kivo/store/modal'
-import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { fakeServer, type FakeServer, settle } from '../k-layout/testing'
-import KAuthModal from './k-auth-modal.vue'
 import { RESEND_SECONDS } from './sms'
+import { button, sheet } from './testing'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 
@@ -17,20 +15,6 @@ let server: FakeServer
 const MOBILE = '13800138000'
 // The number travels base64-encoded, as one URI-encoded path segment.
 const VALIDATE = `/h5/validate/${encodeURIComponent(btoa(MOBILE))}`
-
-function sheet(state: AuthState) {
-  const modal = useModalStore()
-  modal.showAuthModal(state)
-  const wrapper = mount(KAuthModal, { attachTo: document.body })
-  return { wrapper, modal }
-}
-
-function button(wrapper: ReturnType<typeof mount>, text: string) {
-  const found = wrapper.findAll('button').find(b => b.text() === text.trim())
-  if (!found)
-    throw new Error(`no button "${text}" in: ${wrapper.text()}`)
-  return found
-}
 
 async function fill(wrapper: ReturnType<typeof mount>, values: Record<string, string>): Promise<void> {
   for (const [placeholder, value] of Object.entries(values))

@@ -1,4 +1,4 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast, toastState } from '@/kit/feedback/toast'
@@ -7,11 +7,10 @@ import { kivo } from '@/kivo'
 import { wechatProvider } from '@/kivo/platform/providers/wechat'
 import { appleProvider } from '@/kivo/platform/providers/apple'
 import type { AuthState } from '@/kivo/store/modal'
-import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { fakeServer, type FakeServer, settle } from '../k-layout/testing'
-import KAuthModal from './k-auth-modal.vue'
 import { phoneNumberAuthorisation } from './phone-auth'
+import { button, sheet } from './testing'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('./phone-auth', () => ({ phoneNumberAuthorisation: vi.fn(async () => undefined) }))
@@ -26,21 +25,6 @@ function routeLoginRefresh(): void {
   server.on('POST', '/h5/getDefaultData', {})
   server.on('GET', '/h5/order/countOrder', {})
   server.on('GET', '/h5/cart/list', [])
-}
-
-function sheet(state?: AuthState) {
-  const modal = useModalStore()
-  if (state)
-    modal.showAuthModal(state)
-  const wrapper = mount(KAuthModal, { attachTo: document.body })
-  return { wrapper, modal }
-}
-
-function button(wrapper: ReturnType<typeof mount>, text: string) {
-  const found = wrapper.findAll('button').find(b => b.text() === text.trim())
-  if (!found)
-    throw new Error(`no button "${text}" in: ${wrapper.text()}`)
-  return found
 }
 
 function fromBase64(text: string): string {
@@ -105,6 +89,17 @@ describe('the sheet follows the modal store', () => {
 })
 
 describe('Apple sign-in row', () => {
+  const APPLE = 'button[aria-label="通过Apple登录"]'
+
+  /** Opens the sheet on iOS in `state` and presses the Apple button; the provider answers `signedIn`. */
+  async function pressApple(state: AuthState, signedIn: boolean) {
+    kivo.$platform.os = 'ios'
+    vi.spyOn(appleProvider, 'login').mockResolvedValue(signedIn)
+    const opened = sheet(state)
+    await opened.wrapper.find(APPLE).trigger('click')
+    return opened
+  }
+
   it.each<[string, AuthState, boolean]>([
     ['android', 'accountLogin', false],
     ['ios', 'accountLogin', true],
@@ -115,26 +110,20 @@ describe('Apple sign-in row', () => {
   ])('on %s in state %s: shown %s', (os, state, shown) => {
     kivo.$platform.os = os as typeof originalOs
     const { wrapper } = sheet(state)
-    expect(wrapper.find('button[aria-label="通过Apple登录"]').exists()).toBe(shown)
+    expect(wrapper.find(APPLE).exists()).toBe(shown)
   })
 
   it('leaves the sheet open when the provider answers false', async () => {
-    kivo.$platform.os = 'ios'
-    vi.spyOn(appleProvider, 'login').mockResolvedValue(false)
-    const { wrapper, modal } = sheet('smsLogin')
-    await wrapper.find('button[aria-label="通过Apple登录"]').trigger('click')
+    const { modal } = await pressApple('smsLogin', false)
     await flushPromises()
     expect(modal.auth).toBe('smsLogin')
     expect(server.callsTo('/h5/member/info')).toHaveLength(0)
   })
 
   it('closes the sheet, then reloads the member record on success', async () => {
-    kivo.$platform.os = 'ios'
     routeLoginRefresh()
     useUserStore().$patch({ isLogin: true })
-    vi.spyOn(appleProvider, 'login').mockResolvedValue(true)
-    const { wrapper, modal } = sheet('accountLogin')
-    await wrapper.find('button[aria-label="通过Apple登录"]').trigger('click')
+    const { modal } = await pressApple('accountLogin', true)
     await settle()
     expect(modal.auth).toBe('')
     expect(server.callsTo('/h5/member/info')).toHaveLength(1)
