@@ -24,8 +24,18 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
-function refuse(reply: FastifyReply, msg: string) {
-  return reply.send({ code: 400, msg })
+/** A check that failed: the route answers {code: 400, msg}. */
+class Refusal extends Error {}
+
+function refuse(msg: string): never {
+  throw new Refusal(msg)
+}
+
+/** The value, or the refusal `msg` where there is none. */
+function required<T>(value: T | undefined, msg: string): T {
+  if (value === undefined)
+    refuse(msg)
+  return value
 }
 
 /** A weight as the staff typed it: a number above 0, else undefined. */
@@ -40,8 +50,10 @@ function pictures(value: unknown): string[] | undefined {
   return list.length && list.every(u => /^https?:\/\/\S+$/i.test(u)) ? list : undefined
 }
 
-function wareType(value: unknown): boolean {
-  return text(value) !== '' && Number(value) === MERCARI
+/** Refuses an item type other than Mercari. */
+function mercariOnly(body: Body): void {
+  if (text(body.wareType) === '' || Number(body.wareType) !== MERCARI)
+    refuse('商品类型有误')
 }
 
 function wareInfo(w: StoredWare, status: number): WareInfo {
@@ -109,11 +121,18 @@ function lookUp(ctx: ServerContext, state: WarehouseState, body: Body): StoredWa
 }
 
 /** Every route below is the warehouse staff's: the caller must be a warehouse administrator. */
-function staffRoute(ctx: ServerContext, handle: (state: WarehouseState, body: Body, reply: FastifyReply) => unknown) {
+function staffRoute(ctx: ServerContext, handle: (state: WarehouseState, body: Body) => unknown) {
   return (req: FastifyRequest, reply: FastifyReply) => {
     if (!ctx.requireStaff(req, reply))
       return reply
-    return handle(warehouseState(ctx), bodyOf(req), reply)
+    try {
+      return handle(warehouseState(ctx), bodyOf(req))
+    }
+    catch (err) {
+      if (err instanceof Refusal)
+        return reply.send({ code: 400, msg: err.message })
+      throw err
+    }
   }
 }
 
@@ -121,27 +140,16 @@ const warehouse: RouteModule = (app, ctx) => {
   ctx.registerSeed<WarehouseState>(WAREHOUSE_SLICE, () => seedWarehouse(n => ctx.publicUrl(`/api${PICTURE_ROUTE}goods-${n}-0.svg`)))
   ctx.dictSeed('print_params', printParamsEntries)
 
-  app.post('/h5/order/inStorageSearch', staffRoute(ctx, (state, body, reply) => {
-    if (!wareType(body.wareType))
-      return refuse(reply, '商品类型有误')
-    const found = lookUp(ctx, state, body)
-    if (!found)
-      return refuse(reply, '未查询到该商品')
-    return wareInfo(found, 1)
+  app.post('/h5/order/inStorageSearch', staffRoute(ctx, (state, body) => {
+    mercariOnly(body)
+    return wareInfo(required(lookUp(ctx, state, body), '未查询到该商品'), 1)
   }))
 
-  app.post('/h5/order/inStorage', staffRoute(ctx, (state, body, reply) => {
-    if (!wareType(body.wareType))
-      return refuse(reply, '商品类型有误')
-    const found = lookUp(ctx, state, body)
-    if (!found)
-      return refuse(reply, '未查询到该商品')
-    const pics = pictures(body.storageImgUrl)
-    if (!pics)
-      return refuse(reply, '请上传图片')
-    const grams = weight(body.freightHeight)
-    if (grams === undefined)
-      return refuse(reply, '商品重量必须大于0g')
+  app.post('/h5/order/inStorage', staffRoute(ctx, (state, body) => {
+    mercariOnly(body)
+    const found = required(lookUp(ctx, state, body), '未查询到该商品')
+    const pics = required(pictures(body.storageImgUrl), '请上传图片')
+    const grams = required(weight(body.freightHeight), '商品重量必须大于0g')
     // An item already on the shelf is not checked in twice: the answer says the operation did not happen.
     if (found.storageStatus === STORED)
       return wareInfo(found, 2)
@@ -156,15 +164,10 @@ const warehouse: RouteModule = (app, ctx) => {
     return wareInfo(found, 1)
   }))
 
-  app.post('/h5/order/updateStoragePicMulti', staffRoute(ctx, (state, body, reply) => {
-    if (!wareType(body.wareType))
-      return refuse(reply, '商品类型有误')
-    const found = findWare(state, text(body.wareId), '')
-    if (!found)
-      return refuse(reply, '未查询到该商品')
-    const pics = pictures(body.storageImgUrl)
-    if (!pics)
-      return refuse(reply, '请上传图片')
+  app.post('/h5/order/updateStoragePicMulti', staffRoute(ctx, (state, body) => {
+    mercariOnly(body)
+    const found = required(findWare(state, text(body.wareId), ''), '未查询到该商品')
+    const pics = required(pictures(body.storageImgUrl), '请上传图片')
     if (found.storageStatus !== STORED)
       return wareInfo(found, 0)
     found.warePics = [found.warePics, ...pics].filter(Boolean).join(',')
@@ -176,13 +179,11 @@ const warehouse: RouteModule = (app, ctx) => {
     return wareInfo(found, 1)
   }))
 
-  app.post('/h5/express/searchWareInExpress', staffRoute(ctx, (state, body, reply) => {
-    const parcel = findParcel(state, text(body.expressNo))
-    if (!parcel)
-      return refuse(reply, '未查询到该包裹')
+  app.post('/h5/express/searchWareInExpress', staffRoute(ctx, (state, body) => {
+    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
     const wareId = text(body.wareId)
     if (!parcel.wareIds.includes(wareId))
-      return refuse(reply, '该商品不在此包裹中')
+      refuse('该商品不在此包裹中')
     return { wareId, expressNo: parcel.orderId } satisfies WareInExpress
   }))
 
@@ -195,41 +196,33 @@ const warehouse: RouteModule = (app, ctx) => {
     return true
   }))
 
-  app.post('/h5/express/upload', staffRoute(ctx, (state, body, reply) => {
-    const parcel = findParcel(state, text(body.expressNo))
-    if (!parcel)
-      return refuse(reply, '未查询到该包裹')
-    const pics = pictures(body.packPics)
-    if (!pics)
-      return refuse(reply, '请上传图片')
+  app.post('/h5/express/upload', staffRoute(ctx, (state, body) => {
+    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
+    const pics = required(pictures(body.packPics), '请上传图片')
     const size = text(body.size)
     if (!size)
-      return refuse(reply, '请填写包裹尺寸')
-    const kg = weight(body.freightHeight)
-    if (kg === undefined)
-      return refuse(reply, '包裹重量必须大于0kg')
+      refuse('请填写包裹尺寸')
+    const kg = required(weight(body.freightHeight), '包裹重量必须大于0kg')
     if (parcel.status !== PARCEL_TO_PACK)
-      return refuse(reply, '该包裹不是待打包状态')
+      refuse('该包裹不是待打包状态')
     Object.assign(parcel, { size, freightHeight: kg, packPics: pics.join(','), status: PARCEL_PACKED })
     return packed(parcel)
   }))
 
-  app.post('/h5/express/search', staffRoute(ctx, (state, body, reply) => {
-    const parcel = findParcel(state, text(body.expressNo))
-    if (!parcel)
-      return refuse(reply, '未查询到该包裹')
+  app.post('/h5/express/search', staffRoute(ctx, (state, body) => {
+    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
     return { id: parcel.id, note: parcel.note } satisfies ExpressBox
   }))
 
-  app.post('/h5/express/moveExpress', staffRoute(ctx, (state, body, reply) => {
+  app.post('/h5/express/moveExpress', staffRoute(ctx, (state, body) => {
     const moving = findParcel(state, text(body.expressNo))
     const box = findParcel(state, text(body.targetId))
     if (!moving)
-      return refuse(reply, '未查询到当前包裹')
+      refuse('未查询到当前包裹')
     if (!box)
-      return refuse(reply, '未查询到目标包裹')
+      refuse('未查询到目标包裹')
     if (moving.id === box.id)
-      return refuse(reply, '目标包裹不能是当前包裹')
+      refuse('目标包裹不能是当前包裹')
     moving.boxId = box.id
     box.wareIds = [...box.wareIds, ...moving.wareIds.filter(id => !box.wareIds.includes(id))]
     return { id: moving.id } satisfies MovedExpress
