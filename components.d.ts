@@ -38,6 +38,7 @@ declare module 'vue' {
     NavbarItem: typeof import('./src/kivo/components/navbar-item/navbar-item.vue')['default']
     ResetPassword: typeof import('./src/kivo/components/k-auth-modal/reset-password.vue')['default']
     SharePoster: typeof import('./src/kivo/components/k-share-modal/share-poster.vue')['default']
+    SmsCodeFields: typeof import('./src/kivo/components/k-auth-modal/sms-code-fields.vue')['default']
     SmsLogin: typeof import('./src/kivo/components/k-auth-modal/sms-login.vue')['default']
     SmsRegister: typeof import('./src/kivo/components/k-auth-modal/sms-register.vue')['default']
   }
