@@ -1,6 +1,6 @@
 import type { GoodsSku } from '@/kivo/types/goods'
 import { describe, expect, it } from 'vitest'
-import { buildGroups, matchSku, parseSpData, toggleOption } from './spec'
+import { buildGroups, matchSku, parseSpData, toggleOption } from './options'
 
 function sku(id: number, spData: string): GoodsSku {
   return { id, productId: 'm1', price: 100 * id, pic: '', spData }
