@@ -31,6 +31,19 @@ test('the phone\'s back returns to the page below with its scroll, and a reload 
   await expect(page.locator('.kit-page')).toHaveCount(1)
 })
 
+test('a back from a page keeps the browser history in step, so the phone\'s back then leaves the first page', async ({ page }) => {
+  await openPath(page, `${GOODS}?id=m10000000006`)
+  const goods = page.locator(`.kit-page[data-page="${GOODS}"]`)
+  await expect(goods.getByText('立即购买')).toBeVisible()
+  await routerGo(page, `${RICHTEXT}?id=1`)
+  await expect(page.locator(`.kit-page[data-page="${RICHTEXT}"]`)).toBeVisible()
+  await page.evaluate(() => (window as unknown as { __kitTest__: { kivo: { $router: { back: () => void } } } }).__kitTest__.kivo.$router.back())
+  await expect(goods).toBeVisible()
+  await expect.poll(() => new URL(page.url()).hash).toBe(`#${GOODS}?id=m10000000006`)
+  await page.goBack()
+  await expect.poll(() => page.url()).toBe('about:blank')
+})
+
 test('a page of the table that is not built yet shows the error page', async ({ page }) => {
   await openPath(page, `${RICHTEXT}?id=1`)
   await routerGo(page, '/pages/goods/list')

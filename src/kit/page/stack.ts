@@ -26,6 +26,8 @@ export interface PageEntry {
   refreshing: Ref<boolean>
   scroller?: HTMLElement
   savedScrollTop: number
+  /** Opened over the page below with an entry of its own in the browser's history. */
+  pushed: boolean
 }
 
 let resolver: PageResolver | undefined
@@ -84,6 +86,7 @@ function create(url: string): PageEntry {
     hooks: emptyHooks(),
     refreshing: ref(false),
     savedScrollTop: 0,
+    pushed: false,
   }
   alive.push(entry)
   return entry
@@ -117,10 +120,15 @@ function findTab(path: string): PageEntry | undefined {
   return alive.find(e => e.def.isTab && e.path === path)
 }
 
+/** Browser history moves that the stack made itself and must not take for the phone's back. */
+let ownPops = 0
+
 function writeAddress(mode: 'push' | 'replace'): void {
   const top = topPage()
   if (!top || typeof history === 'undefined')
     return
+  if (mode === 'push')
+    top.pushed = true
   const hash = `#${top.url}`
   if (mode === 'push')
     history.pushState({ kitPage: top.uid }, '', hash)
@@ -145,6 +153,8 @@ export async function redirectTo(url: string): Promise<void> {
     return switchTab(url)
   const prev = stack.pop()
   const entry = create(url)
+  // The new page takes over the history entry of the page it replaces.
+  entry.pushed = prev?.pushed ?? false
   if (prev) {
     hide(prev)
     leave(prev)
@@ -179,18 +189,31 @@ export async function reLaunch(url: string): Promise<void> {
   writeAddress('replace')
 }
 
-export async function navigateBack(delta = 1): Promise<void> {
-  if (stack.length <= 1)
-    return
+/** Takes pages off the top; tells whether each of them had its own history entry. */
+function popPages(delta: number): boolean {
   const count = Math.min(Math.max(1, delta), stack.length - 1)
-  const top = topPage()
-  hide(top)
-  for (const e of stack.splice(stack.length - count, count).reverse())
+  hide(topPage())
+  const popped = stack.splice(stack.length - count, count).reverse()
+  for (const e of popped)
     leave(e)
   const now = topPage()
   if (now)
     show(now)
-  writeAddress('replace')
+  return popped.every(e => e.pushed)
+}
+
+export async function navigateBack(delta = 1): Promise<void> {
+  if (stack.length <= 1)
+    return
+  const count = Math.min(Math.max(1, delta), stack.length - 1)
+  // Going back through the browser keeps its history in step, so the phone's back never lands on a page already closed.
+  if (popPages(count) && typeof history !== 'undefined') {
+    ownPops++
+    history.go(-count)
+  }
+  else {
+    writeAddress('replace')
+  }
 }
 
 export function hasHistory(): boolean {
@@ -211,10 +234,15 @@ export async function startPages(): Promise<void> {
   await reLaunch(target)
   if (typeof window !== 'undefined') {
     window.addEventListener('popstate', () => {
-      if (hasHistory())
-        void navigateBack()
-      else
+      if (ownPops > 0) {
+        ownPops--
         writeAddress('replace')
+        return
+      }
+      // The phone's back: the browser has moved already, the stack follows.
+      if (hasHistory())
+        popPages(1)
+      writeAddress('replace')
     })
   }
 }
