@@ -207,7 +207,7 @@ describe('comment-item-user', () => {
     expect(wrapper.find('.comment-item-user__time').text()).toBe('提交于 2024年06月01日 10时03分')
   })
 
-  it.each([3, '', 'x'])('status %o shows no label', (status) => {
+  it.each([3, '', 'x', null, undefined])('status %o shows no label', (status) => {
     const { wrapper } = mountInPage(CommentItemUser, { props: { item: { id: 1, productId: 'm1', comments: 'x', status, createBy: 1, createTime: '' } } })
     expect(wrapper.find('.comment-item-user__label').exists()).toBe(false)
   })
