@@ -50,6 +50,35 @@ test('a printer that does not answer gives the failure toast and leaves the pair
   await shot(page, 'printer-failed')
 })
 
+test('the masks of the scan and of the connection take no taps', async ({ page }) => {
+  await presetPrinter(page, { scans: [[A, B]], delay: 600 })
+  await openPath(page, '/pages/connectPrinter/index')
+  await expect(page.locator('.printer__row--device')).toHaveText([A.name, B.name])
+  const tapAt = async (name: string): Promise<void> => {
+    const box = await page.locator('.printer__row--device', { hasText: name }).boundingBox()
+    expect(box).not.toBeNull()
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  }
+
+  // While connecting, a tap on another printer's row reaches nothing.
+  await page.locator('.printer__row--device', { hasText: A.name }).click()
+  await expect(page.getByText('正在连接中...')).toBeVisible()
+  await tapAt(B.name)
+  await expect(page.locator('.printer__row--paired')).toContainText(A.name)
+  await page.waitForTimeout(900)
+  await expect(page.locator('.printer__row--paired')).toContainText(A.name)
+  await expect(page.locator('.printer__row--device')).toHaveText([B.name])
+
+  // While scanning anew, a row's tap reaches nothing either.
+  await page.getByRole('button', { name: '重新搜索' }).click()
+  await expect(page.getByText('搜索打印机中...')).toBeVisible()
+  await tapAt(B.name)
+  await expect(page.getByText('搜索打印机中...')).toBeHidden()
+  await page.waitForTimeout(900)
+  await expect(page.getByText('正在连接中...')).toHaveCount(0)
+  await expect(page.locator('.printer__row--paired')).toContainText(A.name)
+})
+
 test('a lost connection shows the failure toast', async ({ page }) => {
   await presetPrinter(page, { scans: [[A]], delay: 50 })
   await openPath(page, '/pages/connectPrinter/index')
