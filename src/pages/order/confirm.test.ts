@@ -26,8 +26,10 @@ const draft = { order_type: 'goods', goods_list: [{ goods_id: 'm1', goods_num: 1
 
 let server: FakeServer
 
-function open(rate = '0') {
-  server.on('GET', '/no-auth/home/channelList', [{ id: 1, dictCode: '', dictLabel: '', dictValue: rate, remark: '', status: '0' }])
+const rateEntry = (dictValue: string) => ({ id: 1, dictCode: '', dictLabel: '', dictValue, remark: '', status: '0' })
+
+function open(rateAnswer: unknown = [rateEntry('0')]) {
+  server.on('GET', '/no-auth/home/channelList', rateAnswer)
   return mountInPage(ConfirmPage, { path: '/pages/order/confirm', query: { data: JSON.stringify(draft) } })
 }
 
@@ -60,10 +62,25 @@ describe('order confirmation', () => {
   it('shows the rate and the fee when the dictionary says "1", the total always including the fee', async () => {
     server.on('GET', '/h5/member/address/default', DEFAULT)
     server.on('POST', '/h5/order/addOrderCheck', CHECK)
-    const { wrapper } = open('1')
+    const { wrapper } = open([rateEntry('1')])
     await settle()
     expect(wrapper.text()).toContain('1日元 ≈ 0.0480元')
     expect(wrapper.text()).toContain('300日元 (约14.4元)')
+    expect(wrapper.find('.confirm__sum').text()).toContain('￥43.2')
+  })
+
+  it.each([
+    ['no entry', []],
+    ['a failed lookup', { statusCode: 502 }],
+    ['"1" in a later entry only', [rateEntry('0'), rateEntry('1')]],
+  ])('keeps the rate and the fee hidden with %s', async (_, rateAnswer) => {
+    server.on('GET', '/h5/member/address/default', DEFAULT)
+    server.on('POST', '/h5/order/addOrderCheck', CHECK)
+    const { wrapper } = open(rateAnswer)
+    await settle()
+    expect(server.callsTo('/no-auth/home/channelList')[0]?.params).toEqual({ type: 'enable_realtime_rate' })
+    expect(wrapper.text()).not.toContain('当前汇率')
+    expect(wrapper.text()).not.toContain('服务费')
     expect(wrapper.find('.confirm__sum').text()).toContain('￥43.2')
   })
 
