@@ -14,8 +14,10 @@ const FACES = [{ money: 50, gift: '赠券', coupon: { id: 7 } }, { money: '100' 
 let server: FakeServer
 let go: ReturnType<typeof vi.spyOn>
 
-async function open() {
-  server.on('GET', '/no-auth/home/channelList', [{ id: 1, dictCode: '', dictLabel: '', dictValue: JSON.stringify(FACES), remark: '', status: '0' }])
+const entry = (dictValue: string) => ({ id: 1, dictCode: '', dictLabel: '', dictValue, remark: '', status: '0' })
+
+async function open(entries: unknown = [entry(JSON.stringify(FACES)), entry('[{"money":1}]')]) {
+  server.on('GET', '/no-auth/home/channelList', entries)
   const page = mountInPage(RechargePage, { path: '/pages/pay/recharge' })
   await settle()
   return page
@@ -34,6 +36,19 @@ describe('recharge page', () => {
     const { wrapper } = await open()
     expect(server.callsTo('/no-auth/home/channelList')[0]?.params).toEqual({ type: 'rechage_config' })
     expect(wrapper.findAll('.recharge__value').map(b => b.text())).toEqual(['50元赠券', '100元'])
+  })
+
+  it.each([
+    ['no entry', []],
+    ['a failed lookup', { statusCode: 502 }],
+    ['a refused lookup', { code: 500, msg: '服务异常' }],
+    ['unreadable JSON', [entry('[{money:50}')]],
+    ['JSON that is no list', [entry('{"money":50}')]],
+  ])('shows no face value for %s', async (_, entries) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { wrapper } = await open(entries)
+    expect(wrapper.findAll('.recharge__value')).toHaveLength(0)
+    expect(wrapper.text()).toContain('确认充值')
   })
 
   it('opens the cashier for the recharge order with the face value\'s coupon', async () => {

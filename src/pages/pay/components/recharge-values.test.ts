@@ -1,26 +1,17 @@
-import type { DictEntry } from '@/kivo/types/dict'
 import { describe, expect, it } from 'vitest'
-import { isChosen, parseFaceValues, rechargeBlocker } from './recharge-values'
-
-const entry = (dictValue: string): DictEntry => ({ id: 1, dictCode: '', dictLabel: '', dictValue, remark: '', status: '0' })
+import { faceValuesOf, isChosen, rechargeBlocker } from './recharge-values'
 
 describe('recharge face values', () => {
-  it('reads the list in its order from the first entry', () => {
-    const faces = parseFaceValues([entry('[{"money":50,"gift":"赠券","coupon":{"id":7}},{"money":"100"}]'), entry('[{"money":1}]')])
-    expect(faces).toEqual([{ money: 50, gift: '赠券', coupon: { id: 7 } }, { money: '100' }])
+  it('keeps the list in its order', () => {
+    expect(faceValuesOf([{ money: 50, gift: '赠券', coupon: { id: 7 } }, { money: '100' }])).toEqual([{ money: 50, gift: '赠券', coupon: { id: 7 } }, { money: '100' }])
   })
 
-  it.each([
-    ['no entry', []],
-    ['a failed lookup', false],
-    ['unreadable JSON', [entry('[{money:50}')]],
-    ['JSON that is no list', [entry('{"money":50}')]],
-  ])('gives none for %s', (_, entries) => {
-    expect(parseFaceValues(entries as DictEntry[] | false)).toEqual([])
+  it('gives none without a list', () => {
+    expect(faceValuesOf(undefined)).toEqual([])
   })
 
   it('leaves out entries without a readable amount', () => {
-    expect(parseFaceValues([entry('[{"money":""},{"gift":"x"},{"money":"abc"},{"money":200}]')])).toEqual([{ money: 200 }])
+    expect(faceValuesOf([{ money: '' }, { gift: 'x' }, { money: 'abc' }, null, 7, { money: 200 }])).toEqual([{ money: 200 }])
   })
 
   it.each([

@@ -1,5 +1,4 @@
-// Face values of the recharge page, read from the first entry of the dictionary type "rechage_config".
-import type { DictEntry } from '@/kivo/types/dict'
+// Face values of the recharge page: the JSON list in the first entry of the dictionary type "rechage_config".
 import type { RechargeFaceValue } from '@/kivo/types/order'
 
 function isFaceValue(value: unknown): value is RechargeFaceValue {
@@ -9,18 +8,9 @@ function isFaceValue(value: unknown): value is RechargeFaceValue {
   return (typeof money === 'number' || typeof money === 'string') && String(money).trim() !== '' && Number.isFinite(Number(money))
 }
 
-/** A missing or unreadable entry gives no face values. */
-export function parseFaceValues(entries: readonly DictEntry[] | false | undefined): RechargeFaceValue[] {
-  const text = Array.isArray(entries) ? entries[0]?.dictValue : undefined
-  if (!text)
-    return []
-  try {
-    const list: unknown = JSON.parse(text)
-    return Array.isArray(list) ? list.filter(isFaceValue) : []
-  }
-  catch {
-    return []
-  }
+/** The face values of the dictionary's list, in its order; an entry without a readable amount is left out. */
+export function faceValuesOf(list: readonly unknown[] | undefined): RechargeFaceValue[] {
+  return (list ?? []).filter(isFaceValue)
 }
 
 /** Compared as numbers, so a face value of the text "100" is marked after its tap. */
