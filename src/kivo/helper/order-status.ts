@@ -193,8 +193,6 @@ export function formatYuan(value: number | string | null | undefined, decimals?:
   return `￥${Number.isFinite(n) ? n.toFixed(decimals) : value}`
 }
 
-/** Template of the order notices the member is asked to consent to. */
-
 /**
  * Asks the member to consent to the order notices, or opens the platform's settings when the main switch is off.
  * Callers do not wait for it; it never rejects, and without the facility (a browser) it ends at once.
