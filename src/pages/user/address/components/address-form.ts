@@ -1,8 +1,8 @@
 // The address editor's form record: rules, derived area fields and what goes to the server.
 import type { FormRules } from '@/kit/components'
 import type { AddressForm, AddressRecord, RegionChoice } from '@/kivo/types/address'
-
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+// One mobile-number test for every form of the app.
+import { MOBILE_PATTERN } from '@/kivo/components/k-auth-modal/rules'
 
 export const ADDRESS_RULES: FormRules = {
   name: [{ required: true, whitespace: true, message: '请输入收货人姓名' }],
