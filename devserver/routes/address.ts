@@ -4,8 +4,7 @@ import type { AddressRecord } from '@/kivo/types/address'
 import { findAreaPath } from '../seed/areas'
 import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
 import type { AddressState } from '../seed/addresses'
-
-const MOBILE = /^1[3-9]\d{9}$/
+import { MOBILE } from '../seed/sms'
 
 function refuse(reply: FastifyReply, msg: string) {
   return reply.send({ code: 400, msg })
