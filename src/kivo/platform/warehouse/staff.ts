@@ -6,11 +6,11 @@ import { scanCode } from '@/kit/scanner'
 import { getStorage } from '@/kit/storage'
 import { onLoad } from '@/kit/page'
 import { router } from '@/kivo/router'
+import { ENTRY_PAGE } from '@/kivo/router/table'
 import { isWarehouseAdmin } from '@/kivo/store/app'
 
-export const GATE_TITLE = '权限不足'
-export const GATE_TEXT = '您不是仓库管理员，无法操作商品入库'
-const ENTRY_PAGE = '/pages/index/index'
+const GATE_TITLE = '权限不足'
+const GATE_TEXT = '您不是仓库管理员，无法操作商品入库'
 
 /** The stored member record decides, as the menu's gate does. */
 function storedMemberIsStaff(): boolean {
@@ -18,7 +18,7 @@ function storedMemberIsStaff(): boolean {
 }
 
 /** The menu's gate dialog, then back to where the member came from. */
-export async function turnAway(): Promise<void> {
+async function turnAway(): Promise<void> {
   await showModal({ title: GATE_TITLE, content: GATE_TEXT, showCancel: false })
   if (router.hasHistory())
     router.back()
