@@ -4,6 +4,11 @@ import { isRealEmpty } from '@/kivo/helper/empty'
 import { $helper } from '@/kivo/helper/helper'
 import { relaunchPage } from './staff'
 
+/** A value of an answer in a dialog text or a label line: a missing one shows as nothing rather than "undefined". */
+export function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 /** Toasts the first failing check's message; true when there was one. */
 export function failsCheck(error: string | undefined): boolean {
   if (!error)

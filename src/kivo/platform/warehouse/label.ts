@@ -3,6 +3,7 @@ import type { JCAPI, PrintCountInfo } from '@/kit/printer'
 import type { DictEntry } from '@/kivo/types/dict'
 import type { BarcodeLayout, LabelTemplate, PackedParcel, TextRowLayout, WareInfo } from '@/kivo/types/warehouse'
 import { isRealEmpty } from '@/kivo/helper/empty'
+import { shown } from './flow'
 import { printManager } from './printers'
 
 export const LABEL_CANVAS_ID = 'mBarcode'
@@ -77,11 +78,6 @@ export function labelLayout(template: LabelTemplate | undefined): LabelLayout {
     barcode: pick(template.barcode, FIXED_LAYOUT.barcode),
     lines: [0, 1, 2, 3].map(k => ({ x: row.x, y: row.y + LINE_STEP_MM * k, fontHeight: row.fontHeight, rotation: row.rotation })),
   }
-}
-
-/** A missing value shows as nothing rather than "undefined". */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** Send type 0: "直邮-" + channel; 1: "拼邮"; anything else: nothing. */

@@ -86,12 +86,7 @@ export function moveError(f: MoveFields): string | undefined {
 export const FAILURE_TAIL = 'ಠ_ಠ | 请重新尝试，多次失败请联系管理员~'
 export const SUCCESS_MARK = '(●\'◡\'●)'
 
-/** A value in a dialog text: missing shows as nothing. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** A check-in or picture answer counts as done when it names the member and has status 1. */
-export function wareDone(answer: { memberId?: unknown, status?: unknown } | false | null | undefined): boolean {
+export function wareDone<T extends { memberId?: unknown, status?: unknown }>(answer: T | false | null | undefined): answer is T {
   return !!answer && !isRealEmpty(answer.memberId) && answer.status === 1
 }
