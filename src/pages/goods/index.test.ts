@@ -7,7 +7,7 @@ import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { httpRequest } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
-import { fakeServer, type FakeServer, mountInPage, settle } from './components/test-page'
+import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
 import GoodsPage from './index.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
@@ -62,7 +62,7 @@ function serve(goods: unknown, soldBuy: unknown = [{ id: 1, dictCode: 'enable_so
 }
 
 async function open(query: Record<string, string> = { id: 'm1' }) {
-  const page = mountInPage(GoodsPage, { query })
+  const page = mountInPage(GoodsPage, { path: '/pages/goods/index', query })
   await settle()
   return page.wrapper
 }
@@ -281,7 +281,7 @@ describe('goods page: markers and the variant sheet', () => {
     await settle()
     await sheetButton(w, '加入购物车').trigger('click')
     await settle()
-    expect(server.callsTo('/h5/cart/add')[0]?.body).toEqual({
+    expect(server.callsTo('/h5/cart/add')[0]?.data).toEqual({
       productId: 'm1',
       skuId: 11,
       productName: 'ニット カーディガン',

@@ -12,7 +12,7 @@ import DetailCommentCard from './detail-comment-card.vue'
 import DetailContentCard from './detail-content-card.vue'
 import DetailTabbar from './detail-tabbar.vue'
 import SourceDataCard from './source-data-card.vue'
-import { fakeServer, type FakeServer, mountInPage, settle } from './test-page'
+import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 
@@ -33,7 +33,7 @@ function comment(n: number) {
 
 describe('detail-content-card: the translation toggle', () => {
   it('translates once: the first switch toasts and asks, later switches reuse the text', async () => {
-    server.on('POST', TRANSLATE, ({ body }) => (body.content === '美品です' ? '成色很好' : 'x'))
+    server.on('POST', TRANSLATE, ({ data }) => ((data as { content: string }).content === '美品です' ? '成色很好' : 'x'))
     const { wrapper } = mountInPage(DetailContentCard, { props: { content: '美品です' } })
     const toggle = () => wrapper.find('.detail-content-card__toggle')
     expect(toggle().text()).toBe('显示译文')
@@ -103,7 +103,7 @@ describe('detail-comment-card', () => {
     const go = vi.spyOn(kivo.$router, 'go').mockImplementation(() => {})
     const { wrapper } = mountInPage(DetailCommentCard, { props: { goodsId: 'm2' } })
     await settle()
-    expect(server.callsTo(COMMENTS)[0]?.body).toEqual({ productId: 'm2' })
+    expect(server.callsTo(COMMENTS)[0]?.data).toEqual({ productId: 'm2' })
     expect(wrapper.find('.detail-comment-card__title').text()).toBe('煤炉评论(5)')
     expect(wrapper.findAll('.comment-item').map(c => c.find('.comment-item__text').text())).toEqual(['コメント1', 'コメント2'])
     expect(wrapper.find('.comment-item__byline').text()).toBe('買い手1 发表于 2024年05月12日 18时30分')
@@ -135,7 +135,7 @@ describe('detail-comment-card', () => {
 
   it('translates one comment on its own', async () => {
     server.on('POST', COMMENTS, { data: { comments: [comment(1), comment(2)] } })
-    server.on('POST', TRANSLATE, ({ body }) => `译:${String(body.content)}`)
+    server.on('POST', TRANSLATE, ({ data }) => `译:${(data as { content: string }).content}`)
     const { wrapper } = mountInPage(DetailCommentCard, { props: { goodsId: 'm2' } })
     await settle()
     await wrapper.findAll('.comment-item__toggle')[1]!.trigger('click')
