@@ -1,14 +1,10 @@
-import type { FastifyReply } from 'fastify'
 import type { RouteModule } from '../lib/context'
 import type { AddressRecord } from '@/kivo/types/address'
 import { findAreaPath } from '../seed/areas'
+import { asRecord, failure } from '../seed/forms'
 import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
 import type { AddressState } from '../seed/addresses'
 import { MOBILE } from '../seed/sms'
-
-function refuse(reply: FastifyReply, msg: string) {
-  return reply.send({ code: 400, msg })
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -16,7 +12,7 @@ function text(value: unknown): string {
 
 /** Takes only the address fields from the form; the derived form fields are not stored. */
 function parseAddress(body: unknown): Omit<AddressRecord, 'id'> | string {
-  const form = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+  const form = asRecord(body)
   const name = text(form.name)
   const phone = text(form.phone)
   const detailAddress = text(form.detailAddress)
@@ -76,7 +72,7 @@ const address: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    return findAddress(ctx, member.id, req.params.id) ?? refuse(reply, '地址不存在')
+    return findAddress(ctx, member.id, req.params.id) ?? reply.send(failure(400, '地址不存在'))
   })
 
   app.post('/h5/member/address/create', (req, reply) => {
@@ -85,7 +81,7 @@ const address: RouteModule = (app, ctx) => {
       return reply
     const parsed = parseAddress(req.body)
     if (typeof parsed === 'string')
-      return refuse(reply, parsed)
+      return reply.send(failure(400, parsed))
     const state = ctx.state<AddressState>(ADDRESS_SLICE)
     const list = addressesOf(ctx, member.id)
     const record: AddressRecord = { id: state.nextId++, ...parsed }
@@ -98,13 +94,13 @@ const address: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    const id = (req.body && typeof req.body === 'object' ? (req.body as { id?: unknown }).id : undefined)
+    const id = asRecord(req.body).id
     const record = findAddress(ctx, member.id, id)
     if (!record)
       return 0
     const parsed = parseAddress(req.body)
     if (typeof parsed === 'string')
-      return refuse(reply, parsed)
+      return reply.send(failure(400, parsed))
     Object.assign(record, parsed)
     keepOneDefault(addressesOf(ctx, member.id), record)
     return 1

@@ -1,4 +1,3 @@
-import type { FastifyReply } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
@@ -6,6 +5,7 @@ import { findAddress } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
+import { asRecord, failure } from '../seed/forms'
 import { findOrderByPayId, nextSeq, ORDERS_SLICE, ordersOf, ordersState, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
@@ -20,10 +20,6 @@ const PAY_WINDOW_MS = 30 * 60 * 1000
 
 function round2(n: number): number {
   return Math.round(n * 100) / 100
-}
-
-function refuse(reply: FastifyReply, msg: string) {
-  return reply.send({ code: 400, msg })
 }
 
 interface PricedLine {
@@ -50,7 +46,7 @@ function soldMayBeBought(ctx: ServerContext): boolean {
 
 /** Prices the asked lines from the catalogue alone; whatever price the app sent is ignored. */
 export function priceLines(ctx: ServerContext, body: unknown): PricedLine[] | string {
-  const asked = (body && typeof body === 'object' ? (body as { skuList?: unknown }).skuList : undefined)
+  const asked = asRecord(body).skuList
   if (!Array.isArray(asked) || asked.length === 0)
     return '请选择商品'
   const lines: PricedLine[] = []
@@ -183,20 +179,20 @@ const order: RouteModule = (app, ctx) => {
     if (!member)
       return reply
     const lines = priceLines(ctx, req.body)
-    return typeof lines === 'string' ? refuse(reply, lines) : checkOf(lines)
+    return typeof lines === 'string' ? reply.send(failure(400, lines)) : checkOf(lines)
   })
 
   app.post('/h5/order/add', (req, reply) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+    const body = asRecord(req.body)
     const lines = priceLines(ctx, body)
     if (typeof lines === 'string')
-      return refuse(reply, lines)
+      return reply.send(failure(400, lines))
     const created = createOrder(ctx, member, body, lines)
     if (typeof created === 'string')
-      return refuse(reply, created)
+      return reply.send(failure(400, created))
     ordersState(ctx).orders.push(created)
     if (body.from === 'cart')
       removeOrderedCartLines(ctx, member.id, lines.map(l => l.line.skuId))

@@ -3,6 +3,7 @@ import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { CouponData, RechargeFaceValue } from '@/kivo/types/order'
 import type { BridgePay, StoredOrder, StoredRecharge } from '../seed/orders'
 import { randomBytes } from 'node:crypto'
+import { asRecord, failure, ok } from '../seed/forms'
 import { findOrderByPayId, nextSeq, ordersState, timestamp } from '../seed/orders'
 import { addBalanceLog } from '../seed/wallet'
 
@@ -22,16 +23,8 @@ const FACE_VALUES: RechargeFaceValue[] = [
   { money: 500, gift: '赠70元运费券', coupon: { couponId: 9, amount: 70 } },
 ]
 
-function refuse(reply: FastifyReply, msg: string) {
-  return reply.send({ code: 400, msg })
-}
-
 function round2(n: number): number {
   return Math.round(n * 100) / 100
-}
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' ? body as Record<string, unknown> : {}
 }
 
 /** The face values as the dictionary currently holds them (a test may change the entry). */
@@ -87,38 +80,38 @@ function settleRecharge(ctx: ServerContext, member: StandinMember, recharge: Sto
 function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay['kind'], payId: string) {
   const token = randomBytes(12).toString('hex')
   ordersState(ctx).bridgePays.push({ token, memberId: member.id, kind, payId })
-  return { error: 0, msg: '', data: { pay_data: { sandbox: true, token, payId, notify_url: SANDBOX_NOTIFY } } }
+  return ok({ pay_data: { sandbox: true, token, payId, notify_url: SANDBOX_NOTIFY } }, '')
 }
 
 function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
   const order = findOrderByPayId(ctx, body.payId)
   if (!order || order.memberId !== member.id)
-    return refuse(reply, '订单不存在')
+    return reply.send(failure(400, '订单不存在'))
   if (order.status !== 0)
-    return refuse(reply, '订单已支付，请勿重复支付')
+    return reply.send(failure(400, '订单已支付，请勿重复支付'))
   if (Date.now() > order.timeToPay)
-    return refuse(reply, '订单已过期')
+    return reply.send(failure(400, '订单已过期'))
   if (Number(body.type) === WECHAT_TYPE)
     return bridgeAnswer(ctx, member, 'order', order.payId)
   if (balanceOf(member) < order.totalAmount)
-    return refuse(reply, '余额不足')
+    return reply.send(failure(400, '余额不足'))
   member.info.integral = round2(balanceOf(member) - order.totalAmount)
   addBalanceLog(ctx, member.id, -order.totalAmount, '订单支付')
   markOrderPaid(order, BALANCE_PAY_TYPE)
-  return { error: 0, msg: '', data: { payType: BALANCE_PAY_TYPE } }
+  return ok({ payType: BALANCE_PAY_TYPE }, '')
 }
 
 function rechargePrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
   const recharge = ordersState(ctx).recharges.find(r => r.id === String(body.rechargePayId))
   if (!recharge || recharge.memberId !== member.id)
-    return refuse(reply, '充值订单不存在')
+    return reply.send(failure(400, '充值订单不存在'))
   if (recharge.status !== 'unpaid')
-    return refuse(reply, '订单已支付，请勿重复支付')
+    return reply.send(failure(400, '订单已支付，请勿重复支付'))
   if (Number(body.type) !== WECHAT_TYPE)
-    return refuse(reply, '充值不支持余额支付')
+    return reply.send(failure(400, '充值不支持余额支付'))
   const gift = giftFor(ctx, recharge.amount, body.couponData)
   if (typeof gift === 'string')
-    return refuse(reply, gift)
+    return reply.send(failure(400, gift))
   recharge.gift = gift
   return bridgeAnswer(ctx, member, 'recharge', recharge.id)
 }
@@ -128,21 +121,21 @@ const pay: RouteModule = (app, ctx) => {
 
   app.post('/h5/pay/prepay', (req, reply) => {
     const member = ctx.requireMember(req, reply)
-    return member ? orderPrepay(ctx, member, bodyOf(req.body), reply) : reply
+    return member ? orderPrepay(ctx, member, asRecord(req.body), reply) : reply
   })
 
   app.post('/h5/pay/rechargePrepay', (req, reply) => {
     const member = ctx.requireMember(req, reply)
-    return member ? rechargePrepay(ctx, member, bodyOf(req.body), reply) : reply
+    return member ? rechargePrepay(ctx, member, asRecord(req.body), reply) : reply
   })
 
   app.post('/h5/pay/rechargePrep', (req, reply) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    const amount = Number(bodyOf(req.body).amount)
+    const amount = Number(asRecord(req.body).amount)
     if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE || round2(amount) !== amount)
-      return refuse(reply, '充值金额有误')
+      return reply.send(failure(400, '充值金额有误'))
     const recharge: StoredRecharge = {
       id: `RC${Date.now()}${nextSeq(ctx)}`,
       memberId: member.id,
@@ -159,34 +152,34 @@ const pay: RouteModule = (app, ctx) => {
   // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived.
   // The one-time token it hands back, known only to the member's own prepay answer, is the provider's signature.
   app.post(SANDBOX_NOTIFY.replace(/^\/api/, ''), (req, reply) => {
-    const token = String(bodyOf(bodyOf(req.body).orderInfo ?? req.body).token ?? '')
+    const token = String(asRecord(asRecord(req.body).orderInfo ?? req.body).token ?? '')
     const pays = ordersState(ctx).bridgePays
     const at = pays.findIndex(p => p.token === token)
     if (at < 0)
-      return reply.code(404).send({ code: 404, msg: '支付单不存在' })
+      return reply.code(404).send(failure(404, '支付单不存在'))
     const [held] = pays.splice(at, 1)
     const member = ctx.members().find(m => m.id === held.memberId)
     if (!member)
-      return reply.code(404).send({ code: 404, msg: '会员不存在' })
+      return reply.code(404).send(failure(404, '会员不存在'))
     if (held.kind === 'order') {
       const order = findOrderByPayId(ctx, held.payId)
       if (!order || order.status !== 0)
-        return reply.code(409).send({ code: 409, msg: '订单已支付，请勿重复支付' })
+        return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
       markOrderPaid(order, WECHAT_TYPE)
       return { ok: true }
     }
     const recharge = ordersState(ctx).recharges.find(r => r.id === held.payId)
     if (!recharge || recharge.status !== 'unpaid')
-      return reply.code(409).send({ code: 409, msg: '订单已支付，请勿重复支付' })
+      return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
     settleRecharge(ctx, member, recharge)
     return { ok: true }
   })
 
   ctx.testRoute('POST', '/__test__/pay/balance', (req, reply) => {
-    const body = bodyOf(req.body)
+    const body = asRecord(req.body)
     const member = ctx.members().find(m => m.id === Number(body.memberId ?? 1))
     if (!member)
-      return reply.code(404).send({ code: 404, msg: '会员不存在' })
+      return reply.code(404).send(failure(404, '会员不存在'))
     member.info.integral = Number(body.integral)
     return { ok: true }
   })
@@ -194,7 +187,7 @@ const pay: RouteModule = (app, ctx) => {
   ctx.testRoute('POST', '/__test__/pay/face-values', (req) => {
     const entry = ctx.dictionary(RECHARGE_DICT)[0]
     if (entry)
-      entry.dictValue = JSON.stringify(bodyOf(req.body).values ?? [])
+      entry.dictValue = JSON.stringify(asRecord(req.body).values ?? [])
     return { ok: true }
   })
 

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../lib/context'
 import type { CouponData, OrderRecord } from '@/kivo/types/order'
+import { timeText } from './forms'
 
 /** An order as the stand-in keeps it: the record the member sees, plus its owner. */
 export interface StoredOrder extends OrderRecord {
@@ -78,7 +79,7 @@ export function nextSeq(ctx: ServerContext): number {
   return ++ordersState(ctx).seq
 }
 
+/** The current time (or `date`) as the service's texts give it. */
 export function timestamp(date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  return timeText(date)
 }
