@@ -1,10 +1,10 @@
 import type { SimulatorSetup } from './simulator'
-import type { JCAPI, PrintedLabel, PrinterDevice } from './types'
+import type { JCAPI, PrintedLabel } from './types'
 import { isTestBuild, registerTestHook } from '../testing'
 import { JCAPIManager } from './jcapi'
 import { SimulatedPrinter } from './simulator'
 
-export type { SimulatedDevice, SimulatorSetup } from './simulator'
+export type { SimulatorSetup } from './simulator'
 export type * from './types'
 
 const printer = new SimulatedPrinter()
@@ -16,12 +16,10 @@ export const JCSDKManager = {
   },
 }
 
-export interface PrinterTestHook {
+interface PrinterTestHook {
   setup: (setup: SimulatorSetup) => void
-  connected: () => PrinterDevice | null
   loseConnection: () => void
   labels: () => PrintedLabel[]
-  clearLabels: () => void
 }
 
 if (isTestBuild) {
@@ -31,10 +29,8 @@ if (isTestBuild) {
     printer.setup(early)
   const hook: PrinterTestHook = {
     setup: s => printer.setup(s),
-    connected: () => printer.connected() ?? null,
     loseConnection: () => printer.loseConnection(),
     labels: () => printer.labels(),
-    clearLabels: () => printer.clearLabels(),
   }
   registerTestHook('printer', hook)
 }

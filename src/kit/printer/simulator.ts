@@ -104,8 +104,4 @@ export class SimulatedPrinter {
   labels(): PrintedLabel[] {
     return this.printed.map(l => ({ ...l, calls: l.calls.map(c => ({ ...c })) }))
   }
-
-  clearLabels(): void {
-    this.printed = []
-  }
 }
