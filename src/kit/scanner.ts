@@ -5,7 +5,6 @@ import { isTestBuild, registerTestHook } from './testing'
 
 export interface ScanCodeResult {
   result: string
-  scanType: string
 }
 
 export interface ScanFailure {
@@ -14,7 +13,7 @@ export interface ScanFailure {
 
 const ONE_D_FORMATS = ['code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e']
 
-interface DetectedCode { rawValue: string, format: string }
+interface DetectedCode { rawValue: string }
 interface Detector { detect: (source: HTMLVideoElement) => Promise<DetectedCode[]> }
 type DetectorClass = (new (options: { formats: string[] }) => Detector) & { getSupportedFormats?: () => Promise<string[]> }
 
@@ -112,7 +111,7 @@ async function cameraDetector(): Promise<Detector | undefined> {
   }
 }
 
-type CameraOutcome = { code: string, format: string } | 'type' | 'cancel' | 'unavailable'
+type CameraOutcome = { code: string } | 'type' | 'cancel' | 'unavailable'
 
 /** Reads a barcode from the camera until one is seen, the user cancels or asks to type it. */
 async function readFromCamera(overlay: HTMLDivElement, detector: Detector): Promise<CameraOutcome> {
@@ -144,7 +143,7 @@ async function readFromCamera(overlay: HTMLDivElement, detector: Detector): Prom
         if (video.readyState >= 2) {
           const [found] = await detector.detect(video)
           if (found?.rawValue) {
-            resolve({ code: found.rawValue, format: found.format.toUpperCase() })
+            resolve({ code: found.rawValue })
             return
           }
         }
@@ -168,7 +167,7 @@ export async function scanCode(): Promise<ScanCodeResult> {
     const next = queued.shift()
     if (next === null || next === undefined)
       throw cancelled()
-    return { result: next, scanType: 'CODE_128' }
+    return { result: next }
   }
   const overlay = overlayShell()
   document.body.appendChild(overlay)
@@ -179,12 +178,12 @@ export async function scanCode(): Promise<ScanCodeResult> {
       if (seen === 'cancel')
         throw cancelled()
       if (typeof seen === 'object')
-        return { result: seen.code, scanType: seen.format }
+        return { result: seen.code }
     }
     const typed = await typeCode(overlay)
     if (!typed)
       throw cancelled()
-    return { result: typed, scanType: 'CODE_128' }
+    return { result: typed }
   }
   finally {
     overlay.remove()
