@@ -228,20 +228,8 @@ const warehouse: RouteModule = (app, ctx) => {
     return { id: moving.id } satisfies MovedExpress
   }))
 
-  // Browser tests: look at the warehouse, add items and parcels, change the label layout.
+  // Browser tests: look at the warehouse, change the label layout.
   ctx.testRoute('GET', '/__test__/warehouse', () => warehouseState(ctx))
-  ctx.testRoute('POST', '/__test__/warehouse/ware', (req) => {
-    const state = warehouseState(ctx)
-    const w = bodyOf(req) as unknown as StoredWare
-    state.wares = [...state.wares.filter(x => x.wareId !== w.wareId), w]
-    return w
-  })
-  ctx.testRoute('POST', '/__test__/warehouse/parcel', (req) => {
-    const state = warehouseState(ctx)
-    const p = bodyOf(req) as unknown as StoredParcel
-    state.parcels = [...state.parcels.filter(x => x.id !== p.id), p]
-    return p
-  })
   ctx.testRoute('POST', '/__test__/warehouse/print-params', (req) => {
     // The dictionary keeps this list until the next reset; { dictValue: null } removes the entry.
     const entries = ctx.dictionary('print_params')
