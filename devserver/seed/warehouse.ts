@@ -62,7 +62,7 @@ export const PARCEL_TO_PACK = 1
 export const PARCEL_PACKED = 2
 
 /** The label layout the stand-in's dictionary holds under "print_params". */
-export const SAMPLE_LABEL_TEMPLATE: LabelTemplate = {
+const SAMPLE_LABEL_TEMPLATE: LabelTemplate = {
   barcode: { x: 8, y: 2, width: 44, height: 12, rotation: 0, fontSize: 3, fontHeight: 3, postion: 0 },
   textRow: { x: 8, y: 19, fontHeight: 3, rotation: 0 },
 }

@@ -2,7 +2,7 @@ import type { BarcodeCall, DrawCall, LabelFrameCall, TextCall } from './types'
 import JsBarcode from 'jsbarcode'
 
 /** Pixels per millimetre of the label picture (a 203 dpi print head). */
-export const PX_PER_MM = 8
+const PX_PER_MM = 8
 
 const FONT = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif'
 

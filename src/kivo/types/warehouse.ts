@@ -126,9 +126,6 @@ export interface WareInExpress {
   expressNo: string
 }
 
-/** Truthy = the item was taken out of its parcel. */
-export type OutWareResult = boolean
-
 /** The target box found by the parcel lookup. */
 export type ExpressBox = Pick<ParcelRecord, 'id' | 'note'>
 

@@ -7,8 +7,8 @@ import { shown } from './flow'
 import { printManager } from './printers'
 
 export const LABEL_CANVAS_ID = 'mBarcode'
-export const LABEL_WIDTH_MM = 60
-export const LABEL_HEIGHT_MM = 40
+const LABEL_WIDTH_MM = 60
+const LABEL_HEIGHT_MM = 40
 /** The page canvas before the first print, and from then on (8 px/mm). */
 export const CANVAS_IDLE = { width: 200, height: 200 }
 export const CANVAS_PRINT = { width: 480, height: 320 }
