@@ -6,7 +6,7 @@ import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
 import { asRecord, failure } from '../seed/forms'
-import { findOrderByPayId, nextSeq, ORDERS_SLICE, ordersOf, ordersState, seedOrders, timestamp } from '../seed/orders'
+import { findOrderByPayId, nextSeq, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
 export const STANDARD_RATE = 4.8
@@ -17,10 +17,6 @@ const MAX_QUANTITY = 99
 const RATE_DICT = 'enable_realtime_rate'
 /** Time an unpaid order waits for its payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
 
 interface PricedLine {
   item: CatalogueItem

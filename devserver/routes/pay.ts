@@ -4,7 +4,7 @@ import type { CouponData, RechargeFaceValue } from '@/kivo/types/order'
 import type { BridgePay, StoredOrder, StoredRecharge } from '../seed/orders'
 import { randomBytes } from 'node:crypto'
 import { asRecord, failure, ok } from '../seed/forms'
-import { findOrderByPayId, nextSeq, ordersState, timestamp } from '../seed/orders'
+import { findOrderByPayId, nextSeq, ordersState, round2, timestamp } from '../seed/orders'
 import { addBalanceLog } from '../seed/wallet'
 
 /** What the app sends in `type`: 2 for the WeChat bridge, anything else settles from the balance. */
@@ -22,10 +22,6 @@ const FACE_VALUES: RechargeFaceValue[] = [
   { money: 200, gift: '赠25元运费券', coupon: { couponId: 8, amount: 25 } },
   { money: 500, gift: '赠70元运费券', coupon: { couponId: 9, amount: 70 } },
 ]
-
-function round2(n: number): number {
-  return Math.round(n * 100) / 100
-}
 
 /** The face values as the dictionary currently holds them (a test may change the entry). */
 export function faceValues(ctx: ServerContext): RechargeFaceValue[] {

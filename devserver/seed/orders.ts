@@ -74,6 +74,11 @@ export function setProcureStatus(order: StoredOrder, procureStatus: number, time
     order.procureTime = time
 }
 
+/** Yuan amounts are kept to the fen. */
+export function round2(n: number): number {
+  return Math.round(n * 100) / 100
+}
+
 /** Next number of the slice; order numbers, payment numbers and ids come from it. */
 export function nextSeq(ctx: ServerContext): number {
   return ++ordersState(ctx).seq
