@@ -63,6 +63,7 @@ export function pageEntry(path: string, query: Record<string, string> = {}): Pag
     hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] },
     refreshing: ref(false),
     savedScrollTop: 0,
+    pushed: false,
   }
 }
 
