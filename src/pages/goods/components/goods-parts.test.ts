@@ -12,7 +12,7 @@ import DetailCommentCard from './detail-comment-card.vue'
 import DetailContentCard from './detail-content-card.vue'
 import DetailTabbar from './detail-tabbar.vue'
 import SourceDataCard from './source-data-card.vue'
-import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
+import { fakeServer, type FakeServer, mountInPage, type ServedRequest, settle } from '@/kivo/components/k-layout/testing'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 
@@ -33,7 +33,7 @@ function comment(n: number) {
 
 describe('detail-content-card: the translation toggle', () => {
   it('translates once: the first switch toasts and asks, later switches reuse the text', async () => {
-    server.on('POST', TRANSLATE, ({ data }) => ((data as { content: string }).content === '美品です' ? '成色很好' : 'x'))
+    server.on('POST', TRANSLATE, ({ data }: ServedRequest) => ((data as { content: string }).content === '美品です' ? '成色很好' : 'x'))
     const { wrapper } = mountInPage(DetailContentCard, { props: { content: '美品です' } })
     const toggle = () => wrapper.find('.detail-content-card__toggle')
     expect(toggle().text()).toBe('显示译文')
@@ -135,7 +135,7 @@ describe('detail-comment-card', () => {
 
   it('translates one comment on its own', async () => {
     server.on('POST', COMMENTS, { data: { comments: [comment(1), comment(2)] } })
-    server.on('POST', TRANSLATE, ({ data }) => `译:${(data as { content: string }).content}`)
+    server.on('POST', TRANSLATE, ({ data }: ServedRequest) => `译:${(data as { content: string }).content}`)
     const { wrapper } = mountInPage(DetailCommentCard, { props: { goodsId: 'm2' } })
     await settle()
     await wrapper.findAll('.comment-item__toggle')[1]!.trigger('click')
