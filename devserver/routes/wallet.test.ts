@@ -50,9 +50,13 @@ describe('money logs', () => {
     expect([res.data.income, res.data.expense]).toEqual([30, -10])
   })
 
-  it('reads the range also as a repeated query key', async () => {
+  // The app's kit writes a list in the query as its JSON text.
+  it.each([
+    ['a repeated query key', () => `date=${encodeURIComponent(from())}&date=${encodeURIComponent(to())}`],
+    ['the JSON text of the pair', () => `date=${encodeURIComponent(JSON.stringify([from(), to()]))}`],
+  ])('reads the range also as %s', async (_, date) => {
     addWalletLog(ctx, 1, 'score', 5, '签到奖励')
-    const res = (await get(member, `/h5/ums/memberMoneyAddLog/list?type=score&tab=all&list_rows=8&page=1&date=${encodeURIComponent(from())}&date=${encodeURIComponent(to())}`)).json()
+    const res = (await get(member, `/h5/ums/memberMoneyAddLog/list?type=score&tab=all&list_rows=8&page=1&${date()}`)).json()
     expect(res.data.list.total).toBe(3)
     expect(res.data.income).toBeCloseTo(17.8)
   })

@@ -14,9 +14,23 @@ const NEEDED: Record<WithdrawAccount['type'], (keyof WithdrawAccount)[]> = {
   bank: ['account_name', 'account_header', 'account_no'],
 }
 
-/** The range of the logs: two texts "YYYY-MM-DD hh:mm:ss", sent as a list or joined by ","; none when unreadable. */
+/** A list written into the query as its JSON text, as the app's kit sends it; undefined for any other text. */
+function jsonList(value: string): unknown[] | undefined {
+  if (!value.startsWith('['))
+    return undefined
+  try {
+    const list: unknown = JSON.parse(value)
+    return Array.isArray(list) ? list : undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+/** The range of the logs: two texts "YYYY-MM-DD hh:mm:ss", sent as a list, its JSON text or joined by ","; none when unreadable. */
 function rangeOf(value: unknown): [string, string] | undefined {
-  const parts = Array.isArray(value) ? value.map(text) : text(value).split(',')
+  const list = Array.isArray(value) ? value : jsonList(text(value).trim())
+  const parts = list ? list.map(text) : text(value).split(',')
   const [from, to] = parts.map(p => p.trim())
   return parts.length === 2 && from && to ? [from, to] : undefined
 }
