@@ -82,13 +82,14 @@ export interface GoodsDetail {
   product: GoodsProduct
   skus: GoodsSku[]
   seller: GoodsSeller
-  mercariMetaData: MarketMeta
+  /** Null when the marketplace gave no facts. */
+  mercariMetaData: MarketMeta | null
   /** Points price; only points goods carry it. */
   score?: number | string
 }
 
-/** What the detail endpoint answers: a listing it cannot show comes with an empty `product`. */
-export type GoodsDetailAnswer = Partial<Omit<GoodsDetail, 'product'>> & { product?: GoodsProduct | null }
+/** What the detail endpoint answers: any part may be missing; a listing it cannot show comes with an empty `product`. */
+export type GoodsDetailAnswer = { [K in keyof GoodsDetail]?: GoodsDetail[K] | null }
 
 /** One item of the goods search. */
 export interface GoodsSummary {

@@ -178,7 +178,7 @@ describe('goods page: what it shows', () => {
 
   it('marks postage paid by the buyer, and keeps the goods seller when the seller call fails', async () => {
     const goods = detail()
-    goods.mercariMetaData.shippingPayer = { name: '买家承担', code: 'buyer' }
+    goods.mercariMetaData!.shippingPayer = { name: '买家承担', code: 'buyer' }
     serve(goods)
     server.on('POST', '/no-auth/mercari/auto/sellerInfo/fetch/feign', new Error('offline'))
     server.on('POST', '/no-auth/product/translate', new Error('offline'))
@@ -186,6 +186,28 @@ describe('goods page: what it shows', () => {
     expect(w.find('.goods-title-card__tags').text()).toContain('邮费到付')
     expect(w.find('.goods-title-card__zh').text()).toBe('')
     expect(w.find('.seller-user-card').exists()).toBe(true)
+  })
+
+  it.each([
+    ['seller', { seller: null }],
+    ['shipping facts', { mercariMetaData: null }],
+    ['variants', { skus: null }],
+    ['album and description', { product: { ...detail().product, albumPics: null, detailHtml: null } }],
+  ])('shows an item whose answer lacks its %s, and its sheet opens', async (_, missing) => {
+    serve({ ...detail(), ...missing })
+    const w = await open()
+    expect(w.find('.goods-title-card').exists()).toBe(true)
+    expect(w.find('.seller-user-card').exists()).toBe(true)
+    expect(w.findAll('.source-data-card__row')).toHaveLength(6)
+    await buttons(w, '加入购物车')[0]!.trigger('click')
+    await settle()
+    expect(w.find('.k-select-sku').exists()).toBe(true)
+  })
+
+  it('asks for no seller profile when the answer names no seller', async () => {
+    serve({ ...detail(), seller: null })
+    await open()
+    expect(server.callsTo('/no-auth/mercari/auto/sellerInfo/fetch/feign')).toHaveLength(0)
   })
 
   it('follows the selected variant in the price line, but not for a price of 0', async () => {
