@@ -84,17 +84,22 @@ describe('order confirmation', () => {
     expect(wrapper.find('.confirm__sum').text()).toContain('￥43.2')
   })
 
-  it('goes back 2000 ms after a check that got no answer', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+  it.each([
+    ['goes back', false, 1],
+    ['does not go back once the member has left', true, 0],
+  ])('%s 2000 ms after a check that got no answer', async (_, leaves, backs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const back = vi.spyOn(kivo.$router, 'back').mockImplementation(() => {})
     server.on('GET', '/h5/member/address/default', DEFAULT)
     server.on('POST', '/h5/order/addOrderCheck', { statusCode: 502 })
-    open()
+    const { entry } = open()
     for (let i = 0; i < 10; i++)
       await vi.advanceTimersByTimeAsync(0)
     expect(back).not.toHaveBeenCalled()
+    if (leaves)
+      entry.hooks.unload.forEach(fn => fn())
     await vi.advanceTimersByTimeAsync(2000)
-    expect(back).toHaveBeenCalledOnce()
+    expect(back).toHaveBeenCalledTimes(backs)
   })
 
   it('shows no lines or totals after a refused check, and submits nothing', async () => {
