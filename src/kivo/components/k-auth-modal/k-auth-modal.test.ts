@@ -167,13 +167,18 @@ describe('account login', () => {
     expect(useUserStore().isLogin).toBe(false)
   })
 
-  it('changes nothing when the transport fails', async () => {
-    server.on('POST', '/h5/account/login', new Error('offline'))
+  // An answer without a token logs nobody in (the reply rules clear the login), so it is no success either.
+  it.each([
+    ['the transport fails', new Error('offline')],
+    ['the answer carries no token', { code: 200, msg: '账号已停用' }],
+  ])('changes nothing when %s', async (_, answer) => {
+    server.on('POST', '/h5/account/login', answer)
     const { wrapper, modal } = sheet('accountLogin')
     await button(wrapper, '登录').trigger('click')
     await settle()
     expect(modal.auth).toBe('accountLogin')
     expect(toastState.title).not.toBe('登录成功')
+    expect(useUserStore().isLogin).toBe(false)
   })
 })
 
