@@ -12,19 +12,13 @@ const LABEL_HEIGHT_MM = 40
 /** The page canvas before the first print, and from then on (8 px/mm). */
 export const CANVAS_IDLE = { width: 200, height: 200 }
 export const CANVAS_PRINT = { width: 480, height: 320 }
-/** Distance between the baselines of two text lines of a template, mm. */
+/** Distance between the baselines of two text lines, mm. */
 const LINE_STEP_MM = 4
-
-export interface TextLineLayout {
-  x: number
-  y: number
-  fontHeight: number
-  rotation: number
-}
 
 export interface LabelLayout {
   barcode: BarcodeLayout
-  lines: TextLineLayout[]
+  /** The four text lines, each placed as a text row. */
+  lines: TextRowLayout[]
 }
 
 /** What a label shows: the barcode's content and four lines. */
@@ -33,12 +27,17 @@ export interface LabelContent {
   lines: string[]
 }
 
-export const FIXED_LAYOUT: LabelLayout = {
-  barcode: { x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 },
-  lines: [16, 20, 24, 28].map(y => ({ x: 8, y, fontHeight: 3, rotation: 0 })),
+/** Four lines from the first one down, LINE_STEP_MM apart. */
+function linesFrom(first: TextRowLayout): TextRowLayout[] {
+  return [0, 1, 2, 3].map(k => ({ ...first, y: first.y + LINE_STEP_MM * k }))
 }
 
 const FIXED_TEXT_ROW: TextRowLayout = { x: 8, y: 16, fontHeight: 3, rotation: 0 }
+
+export const FIXED_LAYOUT: LabelLayout = {
+  barcode: { x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 },
+  lines: linesFrom(FIXED_TEXT_ROW),
+}
 
 /** The template of "print_params": the first entry's JSON text; {} when missing, empty or not JSON. */
 export function parseLabelTemplate(entries: DictEntry[] | false | null | undefined): LabelTemplate {
@@ -73,10 +72,9 @@ function pick<T extends object>(given: Partial<Record<keyof T, unknown>> | undef
 export function labelLayout(template: LabelTemplate | undefined): LabelLayout {
   if (!template || isRealEmpty(template.barcode))
     return FIXED_LAYOUT
-  const row = pick(template.textRow, FIXED_TEXT_ROW)
   return {
     barcode: pick(template.barcode, FIXED_LAYOUT.barcode),
-    lines: [0, 1, 2, 3].map(k => ({ x: row.x, y: row.y + LINE_STEP_MM * k, fontHeight: row.fontHeight, rotation: row.rotation })),
+    lines: linesFrom(pick(template.textRow, FIXED_TEXT_ROW)),
   }
 }
 
