@@ -53,7 +53,7 @@ export function drawPicture(name: string): string | undefined {
 }
 
 /** The name of a sample picture addressed by a full stand-in address, e.g. for the image proxy. */
-export function pictureName(url: string): string | undefined {
+function pictureName(url: string): string | undefined {
   const at = url.indexOf(PICTURE_ROUTE)
   if (at < 0)
     return undefined
