@@ -5,6 +5,7 @@ import { showModal } from '@/kit/feedback'
 import { httpRequest } from '@/kit/http'
 import { kivo } from '@/kivo'
 import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
+import KuRegionPicker from '@/kivo/ui/ku-region-picker/ku-region-picker.vue'
 import EditPage from './edit.vue'
 import ListPage from './list.vue'
 
@@ -115,6 +116,28 @@ describe('address editor', () => {
     await settle()
     expect(wrapper.findAll('[role="alert"]').map(a => a.text())).toEqual(['请选择您的位置'])
     expect(server.callsTo('/h5/member/address/create')).toHaveLength(0)
+  })
+
+  it('takes a picked area into the form and sends its derived fields along', async () => {
+    server.on('POST', '/h5/member/address/create', 9)
+    const { wrapper } = mountInPage(EditPage, { path: '/pages/user/address/edit' })
+    await settle()
+    await wrapper.find('input[placeholder="请填写收货人姓名"]').setValue('张三')
+    await wrapper.find('input[placeholder="请输入手机号"]').setValue('13700001111')
+    await wrapper.find('textarea').setValue('1号')
+    wrapper.findComponent(KuRegionPicker).vm.$emit('confirm', { province_id: 440000, province_name: '广东省', city_id: 440300, city_name: '深圳市', district_id: 440305, district_name: '南山区' })
+    await settle()
+    expect((wrapper.find('input[placeholder="请选择省市区"]').element as HTMLInputElement).value).toBe('广东省-深圳市-南山区')
+    await wrapper.find('.address-edit__save').trigger('click')
+    await settle()
+    expect(server.callsTo('/h5/member/address/create')[0]?.data).toMatchObject({
+      province: '广东省',
+      cityId: 440300,
+      region: '广东省-深圳市-南山区',
+      fullArea: [440000, 440300, 440305],
+      isDefault: 0,
+    })
+    expect(back).toHaveBeenCalledOnce()
   })
 
   it.each([
