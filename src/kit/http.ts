@@ -39,7 +39,7 @@ export interface UploadResponse {
   data: string
 }
 
-export const DEFAULT_TIMEOUT = 60000
+const DEFAULT_TIMEOUT = 60000
 
 function queryText(value: QueryValue): string {
   if (typeof value === 'object' && value !== null)

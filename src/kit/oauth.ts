@@ -21,13 +21,13 @@ const PROVIDER_NAMES: Record<OauthProvider, string> = {
   apple: '通过Apple登录',
 }
 
-export const OAUTH_TEXTS = {
+const OAUTH_TEXTS = {
   cancel: 'login:fail cancel',
   fail: 'login:fail authorization failed',
 }
 
 /** The sample credentials the sandbox hands out. */
-export const SANDBOX_CREDENTIALS: Record<OauthProvider, OauthCredential> = {
+const SANDBOX_CREDENTIALS: Record<OauthProvider, OauthCredential> = {
   wechat: { provider: 'wechat', code: 'sandbox-wechat-code' },
   apple: { provider: 'apple', code: 'sandbox-apple-code', identityToken: 'sandbox-apple-identity-token' },
 }

@@ -19,7 +19,7 @@ const PROVIDER_NAMES: Record<PaymentProvider, string> = {
   alipay: '支付宝',
 }
 
-export const PAYMENT_TEXTS: Record<PaymentProvider, { cancel: string, fail: string }> = {
+const PAYMENT_TEXTS: Record<PaymentProvider, { cancel: string, fail: string }> = {
   wxpay: {
     cancel: 'requestPayment:fail cancel',
     fail: 'requestPayment:fail [paymentWechat:-1]general error',
