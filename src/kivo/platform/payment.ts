@@ -5,7 +5,7 @@ import { api } from '@/kivo/api'
 import { router } from '@/kivo/router'
 import { failureText } from './errors'
 
-export const PAY_RESULT_PAGE = '/pages/pay/result'
+const PAY_RESULT_PAGE = '/pages/pay/result'
 export const WXPAY_CANCEL = 'requestPayment:fail cancel'
 export const ALIPAY_CANCEL = 'requestPayment:fail [paymentAlipay:62001]user cancel'
 

@@ -9,7 +9,7 @@ export interface PayMethodEntry {
 }
 
 /** The page's own list; an entry shows only where the app's payment setting names its value. */
-export const PAY_METHODS: readonly PayMethodEntry[] = [
+const PAY_METHODS: readonly PayMethodEntry[] = [
   { icon: '/static/img/shop/pay/wallet.png', title: '余额支付', value: 'money' },
 ]
 
