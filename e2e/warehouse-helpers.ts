@@ -7,7 +7,7 @@ import { deflateSync } from 'node:zlib'
 import { expect, loginAs, openPath } from './fixtures'
 
 interface HookWindow {
-  __kitTestSetup__?: { printer?: SimulatorSetup, scanner?: (string | null)[] }
+  __kitTestSetup__?: { printer?: SimulatorSetup }
   __kitTest__?: {
     printer?: { labels: () => PrintedLabel[], loseConnection: () => void, setup: (s: SimulatorSetup) => void }
     scanner?: { queue: (...r: (string | null)[]) => void }

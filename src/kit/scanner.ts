@@ -22,15 +22,12 @@ const cancelled = (): ScanFailure => ({ errMsg: 'scanCode:fail cancel' })
 // Test builds: browser tests queue what the next scans read (null = the scan is cancelled).
 const queued: (string | null)[] = []
 
-export interface ScannerTestHook {
+interface ScannerTestHook {
   queue: (...results: (string | null)[]) => void
   pending: () => number
 }
 
 if (isTestBuild) {
-  const early = (window as unknown as { __kitTestSetup__?: { scanner?: (string | null)[] } }).__kitTestSetup__?.scanner
-  if (early)
-    queued.push(...early)
   registerTestHook('scanner', {
     queue: (...results) => {
       queued.push(...results)
