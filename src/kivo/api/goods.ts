@@ -16,7 +16,7 @@ import type {
 } from '@/kivo/types'
 import { QUIET, seg } from './path'
 
-export const PLATFORM_KEY = 'platform'
+const PLATFORM_KEY = 'platform'
 
 /** The product source of the goods-service paths: the stored "platform" when it is exactly 0 or 1, else 0. */
 export function productSource(): 0 | 1 {

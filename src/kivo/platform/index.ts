@@ -12,7 +12,7 @@ export type PlatformName = 'App' | 'WechatMiniProgram' | 'WechatOfficialAccount'
 export type ProviderName = 'wechat' | 'apple'
 
 /** The fixed box of the top bar's button area; its height is the height of a search box in the bar. */
-export const CAPSULE = { bottom: 56, height: 32, left: 278, right: 365, top: 24, width: 87 } as const
+const CAPSULE = { bottom: 56, height: 32, left: 278, right: 365, top: 24, width: 87 } as const
 
 const NAVBAR_CONTENT_HEIGHT = 44
 

@@ -6,7 +6,7 @@ import { getStorage } from '@/kit/storage'
 import { replyFailure, replySuccess } from './reply'
 import type { ClientRequest, RequestConfig, RequestCustom } from './types'
 
-export const TOKEN_KEY = 'token'
+const TOKEN_KEY = 'token'
 
 const DEFAULT_CUSTOM: ClientRequest['custom'] = {
   showLoading: false,

@@ -3,11 +3,9 @@ import { joinUrl, RequestClient } from './client'
 import type { RequestConfig } from './types'
 import { UPLOAD_PATH, uploadWithToken } from './upload'
 
-export { joinUrl, RequestClient, type RequestClientOptions, storedToken, TOKEN_KEY } from './client'
-export { NETWORK_ERROR, replyFailure, replySuccess, SERVER_BUSY } from './reply'
-export type { ClientRequest, RequestConfig, RequestCustom, RequestFailure, RequestMethod } from './types'
+export { joinUrl } from './client'
 
-export const requestClient = new RequestClient({ baseUrl: config.apiBase, timeout: config.timeout })
+const requestClient = new RequestClient({ baseUrl: config.apiBase, timeout: config.timeout })
 
 /** Every endpoint call goes through here. */
 export function request<T>(config: RequestConfig): Promise<T | false> {

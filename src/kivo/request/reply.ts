@@ -8,8 +8,8 @@ import type { ClientRequest, RequestFailure } from './types'
 
 const LOGIN_PATHS = ['h5/account/login', 'h5/sms/login', 'h5/wechat/login', 'h5/register']
 
-export const SERVER_BUSY = '服务器开小差啦,请稍后再试~'
-export const NETWORK_ERROR = '网络请求出错'
+const SERVER_BUSY = '服务器开小差啦,请稍后再试~'
+const NETWORK_ERROR = '网络请求出错'
 
 const STATUS_TEXT: Record<number, string> = {
   400: '请求错误',

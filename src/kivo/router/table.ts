@@ -10,7 +10,7 @@ type Loader = () => Promise<Component | { default: Component }>
 const files = import.meta.glob<Component | { default: Component }>(['../../pages/**/*.vue', '!../../pages/**/components/**'])
 
 /** "pages/a/b" for the file "../../pages/a/b.vue". */
-export function pathOfFile(file: string): string {
+function pathOfFile(file: string): string {
   return file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
 }
 

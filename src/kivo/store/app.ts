@@ -21,7 +21,7 @@ export interface AppState {
 }
 
 /** Gender 9999, as a number, marks a warehouse administrator; the text "9999" does not. */
-export const WAREHOUSE_ADMIN_GENDER = 9999
+const WAREHOUSE_ADMIN_GENDER = 9999
 
 export function isWarehouseAdmin(member: unknown): boolean {
   return typeof member === 'object' && member !== null

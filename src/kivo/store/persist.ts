@@ -8,7 +8,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 // The stores keep their state in the kit storage, so it sits beside every other stored key as plain JSON.
 // A saved state that is not a record (unreadable, or written by something else) counts as missing.
-export const kitStorage: StorageLike = {
+const kitStorage: StorageLike = {
   getItem(key) {
     const saved = getStorage<unknown>(key)
     return isRecord(saved) ? JSON.stringify(saved) : null

@@ -68,7 +68,7 @@ export function navbarItems(style: NavbarStyle | undefined): NavbarItemData[] {
 }
 
 /** The bar's grid has this many cells across; a template's search box of 7 and a picture of 1 fill it. */
-export const NAVBAR_COLUMNS = 8
+const NAVBAR_COLUMNS = 8
 
 export function cellPercent(cells: number | undefined): string {
   const n = Number(cells)

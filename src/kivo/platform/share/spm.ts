@@ -12,7 +12,7 @@ export interface SpmRecord {
   platform: string
 }
 
-export const SHARE_PAGES: Readonly<Record<string, string>> = {
+const SHARE_PAGES: Readonly<Record<string, string>> = {
   1: '/pages/index/index',
   2: '/pages/goods/index',
   5: '/pages/activity/groupon/detail',
