@@ -15,6 +15,8 @@ export const config = {
   shareLink: env.VITE_SHARE_LINK ?? 'http://127.0.0.1:4300/#',
   /** Picture of the timeline share when a page gives none. */
   shareImage: env.VITE_SHARE_IMAGE ?? '/static/share-default.svg',
+  /** Picture of a goods row whose goods has none; a packaged picture path or a full address. */
+  goodsPlaceholder: env.VITE_GOODS_PLACEHOLDER ?? '/static/goods-placeholder.svg',
   /** WeChat's web authorisation, used by the registration form; an empty redirect comes back to the user centre. */
   wechatAuthorizeUrl: env.VITE_WECHAT_AUTHORIZE_URL ?? 'https://open.weixin.qq.com/connect/oauth2/authorize',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_LINK?: string
   readonly VITE_SHARE_IMAGE?: string
   readonly VITE_SANDBOX?: string
+  readonly VITE_GOODS_PLACEHOLDER?: string
   readonly VITE_ORDER_NOTICE_TEMPLATE_ID?: string
   readonly VITE_WECHAT_AUTHORIZE_URL?: string
   readonly VITE_WECHAT_APP_ID?: string
