@@ -13,14 +13,14 @@ const PASSWORD = /^.{6,32}$/s
 const USERNAME = /^\w{3,20}$/
 const GENDERS = new Set(['0', '1', '2'])
 
-/** The login token of a request, read as the frame reads it. */
+/** Compares a password in constant time, whatever the two lengths. */
 function sameSecret(a: string, b: string): boolean {
   const digest = (s: string) => createHash('sha256').update(s, 'utf8').digest()
   return timingSafeEqual(digest(a), digest(b))
 }
 
 /** The member record as the app receives it: a copy, with full picture addresses. */
-export function memberRecord(ctx: ServerContext, member: StandinMember): UserInfo & MemberRecord {
+function memberRecord(ctx: ServerContext, member: StandinMember): UserInfo & MemberRecord {
   const info = structuredClone(member.info) as MemberRecord
   const parent = info.parent_user
   return {
