@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { $url } from './url'
+import { $url, pictureAddress } from './url'
 
 vi.mock('@/config', () => ({ config: { fileHost: 'https://files.example.com/' } }))
 
@@ -34,5 +34,16 @@ describe('$url.static and $url.css', () => {
 
   it('css keeps a quote in the address from ending the value', () => {
     expect($url.css('https://x.example.com/a".png')).toBe('url("https://x.example.com/a%22.png")')
+  })
+})
+
+describe('pictureAddress', () => {
+  it.each([
+    ['a packaged picture', '/static/img/shop/config/goods-poster-bg.png', $url.static('/static/img/shop/config/goods-poster-bg.png')],
+    ['a server path', '/storage/a.png', 'https://files.example.com/storage/a.png'],
+    ['a full address', 'https://x.example.com/static/a.png', 'https://x.example.com/static/a.png'],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, path, expected) => {
+    expect(pictureAddress(path)).toBe(expected)
   })
 })

@@ -41,5 +41,10 @@ function css(path: string | null | undefined): string {
   return url ? `url("${url.replace(/["\\\n]/g, encodeURIComponent)}")` : 'none'
 }
 
+/** A picture of either kind, as template records mix them: a packaged "/static/..." path, else a server path. */
+export function pictureAddress(path: string | null | undefined): string {
+  return path?.startsWith('/static/') ? packagedUrl(path) : cdn(path)
+}
+
 export const $url = { cdn, static: packagedUrl, css }
 export type UrlHelper = typeof $url

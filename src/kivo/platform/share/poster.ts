@@ -3,7 +3,7 @@
 import type { PosterItem, PosterLayout, PosterMember } from './layouts'
 import type { ShareInfo } from '@/kivo/types'
 import { loadImage } from '@/kit/canvas'
-import { $url } from '@/kivo/helper'
+import { $url, pictureAddress } from '@/kivo/helper'
 import { useAppStore } from '@/kivo/store/app'
 import { useUserStore } from '@/kivo/store/user'
 import { posterLayout } from './layouts'
@@ -22,10 +22,6 @@ export interface PosterOptions {
 const EXPORT_DELAY_MS = 100
 
 type Ctx = CanvasRenderingContext2D
-
-function pictureAddress(path: string): string {
-  return path.startsWith('/static/') ? $url.static(path) : $url.cdn(path)
-}
 
 async function picture(src: string): Promise<HTMLImageElement | undefined> {
   if (!src)
