@@ -1,5 +1,6 @@
 // The three poster layouts. Positions are in canvas units of a poster `width` wide and `height`
 // high (the background's drawn height); sizes scale with the width so any requested width works.
+import type { PosterBackgrounds } from '@/kivo/store/app-config'
 import type { ShareInfo } from '@/kivo/types'
 
 interface Box { x: number, y: number, width: number, height: number }
@@ -12,12 +13,6 @@ export type PosterItem =
 export interface PosterMember {
   nickname: string
   avatar: string
-}
-
-export interface PosterBackgrounds {
-  user_bg?: string
-  goods_bg?: string
-  groupon_bg?: string
 }
 
 export interface PosterLayout {
@@ -72,7 +67,7 @@ function userItems(info: ShareInfo, member: PosterMember) {
 }
 
 /** The layout for the share record's poster type, on the app's poster backgrounds. */
-export function posterLayout(info: ShareInfo, member: PosterMember, backgrounds: PosterBackgrounds): PosterLayout {
+export function posterLayout(info: ShareInfo, member: PosterMember, backgrounds: Partial<PosterBackgrounds>): PosterLayout {
   switch (info.poster.type) {
     case 'goods':
       return { background: backgrounds.goods_bg ?? '', items: goodsItems(info, member) }
