@@ -31,6 +31,7 @@ declare module 'vue' {
     KuRegionPicker: typeof import('./src/kivo/ui/ku-region-picker/ku-region-picker.vue')['default']
     KuSticky: typeof import('./src/kivo/ui/ku-sticky/ku-sticky.vue')['default']
     KuSwiper: typeof import('./src/kivo/ui/ku-swiper/ku-swiper.vue')['default']
+    KuSwitch: typeof import('./src/kivo/ui/ku-switch/ku-switch.vue')['default']
     KuTabs: typeof import('./src/kivo/ui/ku-tabs/ku-tabs.vue')['default']
     LayoutFloat: typeof import('./src/kivo/components/k-layout/layout-float.vue')['default']
     LayoutNavbar: typeof import('./src/kivo/components/k-layout/layout-navbar.vue')['default']
