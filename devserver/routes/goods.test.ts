@@ -95,7 +95,7 @@ describe('goods routes', () => {
     expect(detail.product.id).toBe(goodsId(6))
     expect(detail.skus.length).toBeGreaterThan(1)
     expect(detail.seller).toEqual({ id: expect.any(String) })
-    expect(detail.mercariMetaData.shippingPayer.code).toBe('seller')
+    expect(detail.mercariMetaData?.shippingPayer.code).toBe('seller')
   })
 
   it.each([RESTRICTED_GOODS_ID, 'unknown'])('answers an empty product for %s', async (id) => {
