@@ -10,7 +10,7 @@ const packaged = import.meta.glob<string>('/src/static/**/*.{png,jpg,jpeg,gif,sv
 
 const FULL_ADDRESS = /^(?:https?:|data:|blob:|\/\/)/i
 
-export function isFullAddress(path: string): boolean {
+function isFullAddress(path: string): boolean {
   return FULL_ADDRESS.test(path)
 }
 
