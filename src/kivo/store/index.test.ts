@@ -38,6 +38,19 @@ describe('restoring from storage', () => {
     expect($store('user').userInfo.nickname).toBe('')
   })
 
+  // An older build's or a damaged state: its readable fields come back, a field of another kind is left out.
+  it.each([
+    ['user', 'user-store', { isLogin: true, userInfo: null, numData: [] }, { isLogin: true }, () => $store('user').userInfo.nickname, ''],
+    ['cart', 'cart-store', { list: null, selectedIds: { 3: true }, isAllSelected: true }, { isAllSelected: true }, () => $store('cart').list, []],
+    ['app', 'app-store', { template: null, info: { name: 'Zenvola' } }, { info: { name: 'Zenvola' } }, () => $store('app').template.user.data, []],
+    ['sys', 'sys-store', { theme: 'blue', fontSize: '2' }, { theme: 'blue' }, () => $store('sys').fontSize, 1],
+  ] as const)('a saved %s state keeps its own fields and leaves out those of another kind', (id, key, saved, kept, read, fresh) => {
+    setStorage(key, saved)
+    restart()
+    expect($store(id).$state).toMatchObject(kept)
+    expect(read()).toEqual(fresh)
+  })
+
   it.each([
     ['cart', 'cart-store', { selectedIds: [3], isAllSelected: true }],
     ['sys', 'sys-store', { theme: 'blue' }],

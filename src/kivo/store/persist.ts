@@ -1,3 +1,4 @@
+import type { PiniaPluginContext } from 'pinia'
 import type { StorageLike } from 'pinia-plugin-persistedstate'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { getStorage, setStorage } from '@/kit/storage'
@@ -18,4 +19,19 @@ const kitStorage: StorageLike = {
   },
 }
 
-export const persistPlugin = createPersistedState({ storage: kitStorage })
+function kindOf(value: unknown): string {
+  if (value === null)
+    return 'null'
+  return Array.isArray(value) ? 'array' : typeof value
+}
+
+/** A saved field of another kind than the store's own (an older build's, or damaged) counts as missing too. */
+function dropForeignFields({ store, options }: PiniaPluginContext): void {
+  const fresh: Record<string, unknown> = options.state?.() ?? {}
+  for (const [key, value] of Object.entries(fresh)) {
+    if (kindOf(store.$state[key]) !== kindOf(value))
+      store.$state[key] = value
+  }
+}
+
+export const persistPlugin = createPersistedState({ storage: kitStorage, afterHydrate: dropForeignFields })
