@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { describe, expect, it, vi } from 'vitest'
-import { toastState } from '@/kit/feedback/toast'
+import { hideToast, toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
 import { $api } from '.'
 import { describeEndpoints } from './endpoint-cases'
@@ -25,5 +25,17 @@ describe('$api.cart.append', () => {
     await expect(cart.append(line)).resolves.toBe(1)
     expect(toastState).toMatchObject({ visible: true, title: '已添加到购物车~' })
     expect(line).toEqual(addition)
+  })
+
+  // A count of 0 is the server's answer that nothing was added.
+  it.each([
+    [1, true],
+    [0, false],
+  ])('with the answer %s confirms the addition: %s', async (answer, confirmed) => {
+    setActivePinia(createPinia())
+    hideToast()
+    vi.mocked(httpRequest).mockReset().mockResolvedValue({ statusCode: 200, data: answer, header: {} })
+    await expect(cart.append({ ...addition })).resolves.toBe(answer)
+    expect(toastState.visible && toastState.title === '已添加到购物车~').toBe(confirmed)
   })
 })
