@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
 // The commission scheme: agent status and figures, the application, the agent's lists, commission to balance.
 import type { AgentApplyForm } from '@/kivo/types'
 import type { RouteModule, StandinMember } from '../lib/context'
@@ -36,9 +37,14 @@ const commission: RouteModule = (app, ctx) => {
   }
 
   /** The agent's own lists are for active agents only; others get their status code. */
-  function activeAgent(member: StandinMember): AgentStanding | { error: number, msg: string, data: null } {
-    const standing = standingOf(member)
-    return standing.status === 0 ? standing : { error: standing.status, msg: STATUS_TEXT[standing.status] ?? '', data: null }
+  type Refusal = { error: number, msg: string, data: null }
+  /** The signed-in member and their standing as an active agent; else the answer that refuses, or nothing once the 401 is sent. */
+  function activeAgent(req: FastifyRequest, reply: FastifyReply): { member: StandinMember, agent: AgentStanding } | Refusal | undefined {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return undefined
+    const agent = standingOf(member)
+    return agent.status === 0 ? { member, agent } : { error: agent.status, msg: STATUS_TEXT[agent.status] ?? '', data: null }
   }
 
   app.get('/commission/agent', (req, reply) => {
@@ -102,12 +108,10 @@ const commission: RouteModule = (app, ctx) => {
   })
 
   app.get('/commission/order', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const agent = activeAgent(member)
-    if ('error' in agent)
-      return agent
+    const found = activeAgent(req, reply)
+    if (!found || 'error' in found)
+      return found
+    const { agent } = found
     const query = asRecord(req.query)
     const type = text(query.type)
     const rows = agent.orders
@@ -121,12 +125,10 @@ const commission: RouteModule = (app, ctx) => {
   })
 
   app.get('/commission/agent/team', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const agent = activeAgent(member)
-    if ('error' in agent)
-      return agent
+    const found = activeAgent(req, reply)
+    if (!found || 'error' in found)
+      return found
+    const { agent } = found
     const rows = agent.team.map((t) => {
       const copy = structuredClone(t)
       copy.avatar = pic(copy.avatar)
@@ -138,24 +140,20 @@ const commission: RouteModule = (app, ctx) => {
   })
 
   app.get('/commission/log', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const agent = activeAgent(member)
-    if ('error' in agent)
-      return agent
+    const found = activeAgent(req, reply)
+    if (!found || 'error' in found)
+      return found
+    const { agent } = found
     const rows = agent.log.map(l => ({ ...l, oper: { avatar: pic(l.oper.avatar) } }))
     return ok(listPage(rows, asRecord(req.query), 10))
   })
 
   // Moves commission into the balance, in cents so that no fraction is lost or made up.
   app.post('/commission/agent/transfer', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const agent = activeAgent(member)
-    if ('error' in agent)
-      return agent
+    const found = activeAgent(req, reply)
+    if (!found || 'error' in found)
+      return found
+    const { member } = found
     const cents = Math.round(Number(asRecord(req.body).amount) * 100)
     const held = Math.round(Number(member.info.commission) * 100)
     if (!Number.isFinite(cents) || cents <= 0 || cents > held)
