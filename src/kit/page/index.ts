@@ -23,6 +23,8 @@ export {
   redirectTo,
   startPages,
   switchTab,
+  topPageId,
+  whenClosed,
 } from './stack'
 export type { Box, PageDefinition, PageResolver, Query, ScrollEvent } from './types'
 export { parseUrl } from './url'

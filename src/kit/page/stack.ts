@@ -220,6 +220,20 @@ export function hasHistory(): boolean {
   return stack.length > 1
 }
 
+/** Id of the page on top, for `whenClosed`. */
+export function topPageId(): number | undefined {
+  return topPage()?.uid
+}
+
+/** Runs `fn` once when the page is destroyed (back, phone back, redirect, tab switch, relaunch); at once if it is gone. */
+export function whenClosed(id: number, fn: () => void): void {
+  const entry = alive.find(e => e.uid === id)
+  if (entry)
+    entry.hooks.unload.push(fn)
+  else
+    fn()
+}
+
 export function currentPage(): { path: string, query: Query } | undefined {
   const top = topPage()
   return top && { path: top.path, query: { ...top.query } }

@@ -2,8 +2,10 @@ import { configurePages, hasHistory, navigateBack, navigateTo, reLaunch, redirec
 import { toQueryString } from '@/kivo/helper'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
+import { pickWith, returnPick } from './pick'
 import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition } from './table'
 
+import type { PickerPath, PickResult } from './pick'
 import type { QueryRecord } from '@/kivo/types/answer'
 
 type QueryParams = QueryRecord
@@ -93,6 +95,12 @@ export const router = {
   error(errCode: string, errMsg?: string): void {
     go(ERROR_PAGE, errMsg ? { errCode, errMsg } : { errCode })
   },
+  /** Opens a picker page and resolves with its choice, or undefined when the member comes back without one. */
+  pick<P extends PickerPath>(path: P, query: QueryParams = {}): Promise<PickResult<P> | undefined> {
+    return pickWith<P>((p, q) => go(p, q), path, query)
+  },
+  /** Called by a picker page before it goes back; true when a page waits for the choice. */
+  returnPick,
 }
 
 export type Router = typeof router

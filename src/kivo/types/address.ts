@@ -31,11 +31,6 @@ export interface AddressForm extends Partial<AddressRecord> {
   is_default: boolean
 }
 
-/** Payload of the app-wide event SELECT_ADDRESS. */
-export interface SelectAddressPayload {
-  addressInfo: AddressRecord
-}
-export const SELECT_ADDRESS = 'SELECT_ADDRESS'
 
 /** One node of the area tree (province, city or district). */
 export interface AreaNode {

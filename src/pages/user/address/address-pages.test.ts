@@ -1,6 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { $once } from '@/kit/events'
 import { showModal } from '@/kit/feedback'
 import { httpRequest } from '@/kit/http'
 import { kivo } from '@/kivo'
@@ -32,21 +31,15 @@ beforeEach(() => {
 })
 
 describe('address list', () => {
-  it('hands a tapped address to every waiting listener once, then goes back', async () => {
+  it('hands a tapped address back to the waiting page, then goes back', async () => {
     server.on('GET', '/h5/member/address/list', [ADDRESS])
-    const first = vi.fn()
-    const second = vi.fn()
-    $once('SELECT_ADDRESS', first)
-    $once('SELECT_ADDRESS', second)
+    const handed = vi.spyOn(kivo.$router, 'returnPick')
     const { wrapper, show } = mountInPage(ListPage, { path: '/pages/user/address/list' })
     show()
     await settle()
     await wrapper.find('.k-address-item').trigger('click')
-    await wrapper.find('.k-address-item').trigger('click')
-    expect(first).toHaveBeenCalledOnce()
-    expect(first).toHaveBeenCalledWith({ addressInfo: ADDRESS })
-    expect(second).toHaveBeenCalledOnce()
-    expect(back).toHaveBeenCalledTimes(2)
+    expect(handed).toHaveBeenCalledWith('/pages/user/address/list', ADDRESS)
+    expect(back).toHaveBeenCalledOnce()
   })
 
   it('stores the area tree once it has one', async () => {

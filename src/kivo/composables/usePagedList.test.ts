@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { effectScope } from 'vue'
+import { contentForm, listForm, rowsForm, usePagedList } from './usePagedList'
+
+/** An `ask` whose answers the test hands out one at a time, so loads can overlap. */
+function heldAsk<A>() {
+  const asked: number[] = []
+  const waiting: ((answer: A | false) => void)[] = []
+  const ask = (page: number) => {
+    asked.push(page)
+    return new Promise<A | false>(resolve => waiting.push(resolve))
+  }
+  const answer = async (value: A | false) => {
+    waiting.shift()?.(value)
+    for (let i = 0; i < 5; i++)
+      await Promise.resolve()
+  }
+  return { ask, asked, answer }
+}
+
+function inScope<T>(fn: () => T): T {
+  return effectScope().run(fn) as T
+}
+
+describe('usePagedList end rules', () => {
+  it.each([
+    ['content ends at the first empty page', contentForm<number>(), [{ content: [1, 2], totalElements: 9, totalPages: 1 }, { content: [], totalElements: 9, totalPages: 1 }], [0, 1], [1, 2]],
+    ['rows end when total is reached', rowsForm<number>(), [{ rows: [1, 2], total: 3 }, { rows: [3], total: 3 }], [1, 2], [1, 2, 3]],
+    ['list ends at last_page', listForm<number>(), [{ error: 0, msg: '', data: { data: [1], current_page: 1, last_page: 2, total: 2 } }, { error: 0, msg: '', data: { data: [2], current_page: 2, last_page: 2, total: 2 } }], [1, 2], [1, 2]],
+  ] as const)('%s', async (_, form, answers, pages, rows) => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(form as never, h.ask, { hooks: false }))
+    for (const a of answers) {
+      const run = list.load()
+      await h.answer(a)
+      await run
+    }
+    expect(h.asked).toEqual(pages)
+    expect(list.rows.value).toEqual(rows)
+    expect(list.status.value).toBe('noMore')
+    await list.load()
+    expect(h.asked).toEqual(pages)
+  })
+
+  it.each([
+    ['false (failed transport)', false],
+    ['null', null],
+    ['an envelope with error 1', { error: 1, msg: 'x', data: null }],
+    ['a body without its list', {}],
+  ])('after %s keeps the rows and asks the same page again', async (_, bad) => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(listForm<number>() as never, h.ask, { hooks: false }))
+    void list.load()
+    await h.answer({ error: 0, msg: '', data: { data: [1], current_page: 1, last_page: 3, total: 3 } })
+    void list.load()
+    await h.answer(bad)
+    expect(list.rows.value).toEqual([1])
+    expect(list.status.value).toBe('more')
+    void list.load()
+    expect(h.asked).toEqual([1, 2, 2])
+  })
+})
+
+describe('usePagedList guards', () => {
+  it('asks nothing more while a page is loading', async () => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(contentForm<number>() as never, h.ask, { hooks: false }))
+    void list.load()
+    void list.load()
+    void list.load()
+    expect(h.asked).toEqual([0])
+    expect(list.status.value).toBe('loading')
+  })
+
+  it('drops an answer that arrives after a reset', async () => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(contentForm<string>() as never, h.ask, { hooks: false }))
+    void list.load()
+    void list.reset()
+    await h.answer({ content: ['old tab'], totalElements: 1, totalPages: 1 })
+    expect(list.rows.value).toEqual([])
+    await h.answer({ content: ['new tab'], totalElements: 1, totalPages: 1 })
+    expect(list.rows.value).toEqual(['new tab'])
+    expect(h.asked).toEqual([0, 0])
+  })
+
+  it('shows the empty view only once the first answer is empty', async () => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(rowsForm<number>() as never, h.ask, { hooks: false }))
+    void list.load()
+    expect(list.empty.value).toBe(false)
+    await h.answer({ rows: [], total: 0 })
+    expect(list.empty.value).toBe(true)
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('refresh keeps the rows until its answer lands, then replaces them', async () => {
+    const h = heldAsk<unknown>()
+    const list = inScope(() => usePagedList(rowsForm<number>() as never, h.ask, { hooks: false }))
+    void list.load()
+    await h.answer({ rows: [1, 2], total: 4 })
+    const run = list.refresh()
+    expect(list.rows.value).toEqual([1, 2])
+    await h.answer({ rows: [7, 8], total: 4 })
+    await run
+    expect(list.rows.value).toEqual([7, 8])
+    expect(list.page.value).toBe(2)
+  })
+})

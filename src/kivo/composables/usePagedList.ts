@@ -1,0 +1,185 @@
+// The one paged list of the app, over the service's three page forms.
+//
+//   const list = usePagedList(contentForm<GoodsRow>(), page => kivo.$api.goods.list({ page, size: 10 }))
+//   list.load()          // first page (or next page); does nothing while a page is in flight or the end is reached
+//   list.reset()         // tab or filter change: a new generation, rows cleared, first page asked
+//   list.refresh()       // pull-down: rows kept until the first page lands, then the indicator stops
+//
+// A failed or malformed answer keeps the rows and the page number, so the next reach or tap asks that page
+// again. An answer that arrives after a reset belongs to an old generation and is dropped.
+import type { Ref } from 'vue'
+import type { LoadStatus } from '@/kit/components/types'
+import type { ContentPage, ListPage, ResultEnvelope, RowsPage } from '@/kivo/types/answer'
+import { computed, ref, shallowRef } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/page'
+
+/** What one answer holds: its rows, and whether it was the last page. */
+export interface PageSlice<T> {
+  rows: T[]
+  last: boolean
+}
+
+/** How a page form is asked and read; `read` answers undefined for an answer of another shape. */
+export interface PageForm<A, T> {
+  firstPage: number
+  read: (answer: A, held: number) => PageSlice<T> | undefined
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** Goods and order services: asked from page 0; the first empty page ends it (`totalPages` is not read). */
+export function contentForm<T>(): PageForm<ContentPage<T>, T> {
+  return {
+    firstPage: 0,
+    read: (answer) => {
+      if (!isRecord(answer) || !Array.isArray(answer.content))
+        return undefined
+      return { rows: answer.content, last: answer.content.length === 0 }
+    },
+  }
+}
+
+/** The member's own lists: asked from 1; ends when `total` is not above the rows held. */
+export function rowsForm<T>(): PageForm<RowsPage<T>, T> {
+  return {
+    firstPage: 1,
+    read: (answer, held) => {
+      if (!isRecord(answer) || !Array.isArray(answer.rows))
+        return undefined
+      const total = Number(answer.total)
+      const rows = answer.rows
+      return { rows, last: rows.length === 0 || !(total > held + rows.length) }
+    },
+  }
+}
+
+/** The shop's older lists inside the envelope: asked from 1; `error` other than 0 fails; ends at `last_page`. */
+export function listForm<T>(): PageForm<ResultEnvelope<ListPage<T>>, T> {
+  return {
+    firstPage: 1,
+    read: (answer) => {
+      if (!isRecord(answer) || answer.error !== 0 || !isRecord(answer.data) || !Array.isArray(answer.data.data))
+        return undefined
+      const page = answer.data
+      return { rows: page.data, last: !(Number(page.current_page) < Number(page.last_page)) }
+    },
+  }
+}
+
+export interface PagedListOptions {
+  /** Wire `onReachBottom` to `load` and `onPullDownRefresh` to `refresh` (default true). */
+  hooks?: boolean
+  /** Status to show after a failed page: "more" (default) lets a tap ask again; a page may keep "loading". */
+  failedStatus?: LoadStatus
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  status: Ref<LoadStatus>
+  /** The page that the next load asks for. */
+  page: Ref<number>
+  /** True once this generation's first answer has come. */
+  loaded: Ref<boolean>
+  /** This generation's first answer was empty. */
+  empty: Readonly<Ref<boolean>>
+  load: () => Promise<void>
+  reset: () => Promise<void>
+  refresh: () => Promise<void>
+}
+
+export function usePagedList<A, T>(
+  form: PageForm<A, T>,
+  ask: (page: number) => Promise<A | false>,
+  opts: PagedListOptions = {},
+): PagedList<T> {
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const status = ref<LoadStatus>('more')
+  const page = ref(form.firstPage)
+  const loaded = ref(false)
+  let generation = 0
+  let inFlight: Promise<void> | undefined
+
+  async function fetchPage(pageNo: number, gen: number): Promise<PageSlice<T> | undefined> {
+    let answer: A | false
+    try {
+      answer = await ask(pageNo)
+    }
+    catch {
+      // The request client has shown the server's message already.
+      return undefined
+    }
+    if (gen !== generation || answer === false)
+      return undefined
+    return form.read(answer, pageNo === form.firstPage ? 0 : rows.value.length)
+  }
+
+  function take(slice: PageSlice<T> | undefined, pageNo: number, replace: boolean): void {
+    if (!slice) {
+      status.value = opts.failedStatus ?? 'more'
+      return
+    }
+    rows.value = replace ? [...slice.rows] : [...rows.value, ...slice.rows]
+    page.value = pageNo + 1
+    loaded.value = true
+    status.value = slice.last ? 'noMore' : 'more'
+  }
+
+  function load(): Promise<void> {
+    if (inFlight)
+      return inFlight
+    if (status.value === 'noMore')
+      return Promise.resolve()
+    const gen = generation
+    const pageNo = page.value
+    status.value = 'loading'
+    inFlight = fetchPage(pageNo, gen).then((slice) => {
+      if (gen !== generation)
+        return
+      inFlight = undefined
+      take(slice, pageNo, pageNo === form.firstPage)
+    })
+    return inFlight
+  }
+
+  function reset(): Promise<void> {
+    generation++
+    inFlight = undefined
+    rows.value = []
+    page.value = form.firstPage
+    loaded.value = false
+    status.value = 'more'
+    return load()
+  }
+
+  async function refresh(): Promise<void> {
+    generation++
+    const gen = generation
+    inFlight = undefined
+    status.value = 'loading'
+    const run = fetchPage(form.firstPage, gen).then((slice) => {
+      if (gen !== generation)
+        return
+      inFlight = undefined
+      // A failed refresh keeps what is shown and where the list stood.
+      take(slice, form.firstPage, true)
+    })
+    inFlight = run
+    try {
+      await run
+    }
+    finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  const empty = computed(() => loaded.value && rows.value.length === 0)
+
+  if (opts.hooks !== false) {
+    onReachBottom(() => void load())
+    onPullDownRefresh(() => void refresh())
+  }
+
+  return { rows, status, page, loaded, empty, load, reset, refresh }
+}

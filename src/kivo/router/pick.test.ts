@@ -1,0 +1,71 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { currentPage, navigateBack, reLaunch, switchTab } from '@/kit/page'
+import { useModalStore } from '@/kivo/store/modal'
+import { useUserStore } from '@/kivo/store/user'
+import { router } from './index'
+
+const LIST = '/pages/user/address/list'
+const ADDRESS = { id: 7, name: '李华' } as never
+
+async function settled<T>(p: Promise<T>): Promise<{ done: boolean, value?: T }> {
+  let state: { done: boolean, value?: T } = { done: false }
+  void p.then((value) => { state = { done: true, value } })
+  for (let i = 0; i < 5; i++)
+    await Promise.resolve()
+  return state
+}
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  useUserStore().isLogin = true
+  await reLaunch('/pages/order/confirm')
+})
+
+describe('router.pick', () => {
+  it('resolves with the picker\'s choice once the picker goes back', async () => {
+    const picking = router.pick(LIST)
+    expect(currentPage()?.path).toBe(LIST)
+    expect(router.returnPick(LIST, ADDRESS)).toBe(true)
+    expect((await settled(picking)).done).toBe(false)
+    await navigateBack()
+    expect(await picking).toBe(ADDRESS)
+    expect(currentPage()?.path).toBe('/pages/order/confirm')
+  })
+
+  it.each([
+    ['back without a choice', () => navigateBack()],
+    ['a tab switch', () => switchTab('/pages/index/index')],
+    ['a relaunch', () => reLaunch('/pages/index/index')],
+  ])('resolves with nothing after %s', async (_, leave) => {
+    const picking = router.pick(LIST)
+    await leave()
+    expect(await picking).toBeUndefined()
+  })
+
+  it('resolves with nothing when the login gate keeps the picker shut', async () => {
+    useUserStore().isLogin = false
+    const picking = router.pick(LIST)
+    expect(await picking).toBeUndefined()
+    expect(useModalStore().auth).toBeTruthy()
+    expect(currentPage()?.path).toBe('/pages/order/confirm')
+  })
+
+  it('a newer pick of the same picker settles the older one with nothing', async () => {
+    const first = router.pick(LIST)
+    await navigateBack()
+    await first
+    const older = router.pick(LIST)
+    await navigateBack()
+    const newer = router.pick(LIST)
+    router.returnPick(LIST, ADDRESS)
+    await navigateBack()
+    expect(await older).toBeUndefined()
+    expect(await newer).toBe(ADDRESS)
+  })
+
+  it('a picker opened from a menu hands its choice to nobody', async () => {
+    await reLaunch(LIST)
+    expect(router.returnPick(LIST, ADDRESS)).toBe(false)
+  })
+})
