@@ -1,6 +1,8 @@
+import type { FastifyReply } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
+import { askedLines, isScoreOrder, priceScoreLines, scoreCheckOf, settleScore } from '../lib/score-order'
 import { findAddress } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
@@ -13,16 +15,15 @@ export const STANDARD_RATE = 4.8
 /** The service's fee: a share of the goods total, never below a floor (yen). */
 const SERVICE_SHARE = 0.05
 const SERVICE_FLOOR_JP = 300
-const MAX_QUANTITY = 99
 const RATE_DICT = 'enable_realtime_rate'
 /** Time an unpaid order waits for its payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000
 
 interface PricedLine {
-  item: CatalogueItem
   line: OrderCheckLine
   yen: number
   rate: number
+  publishStatus: number
 }
 
 function findSku(ctx: ServerContext, skuId: unknown): { item: CatalogueItem, sku: CatalogueItem['skus'][number] } | undefined {
@@ -42,26 +43,23 @@ function soldMayBeBought(ctx: ServerContext): boolean {
 
 /** Prices the asked lines from the catalogue alone; whatever price the app sent is ignored. */
 export function priceLines(ctx: ServerContext, body: unknown): PricedLine[] | string {
-  const asked = asRecord(body).skuList
-  if (!Array.isArray(asked) || asked.length === 0)
-    return '请选择商品'
+  const asked = askedLines(body)
+  if (typeof asked === 'string')
+    return asked
   const lines: PricedLine[] = []
-  for (const entry of asked as { skuId?: unknown, quantity?: unknown }[]) {
-    const found = findSku(ctx, entry?.skuId)
+  for (const { skuId, quantity } of asked) {
+    const found = findSku(ctx, skuId)
     if (!found)
       return '商品不存在或已下架'
-    const quantity = Number(entry.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
-      return '购买数量有误'
     const { item, sku } = found
     if (item.product.publishStatus !== 1 && !soldMayBeBought(ctx))
       return '商品已售出'
     const rate = Number(item.product.rmbRate) > 0 ? Number(item.product.rmbRate) : STANDARD_RATE
     const yen = Number(sku.price)
     lines.push({
-      item,
       yen,
       rate,
+      publishStatus: item.product.publishStatus,
       line: {
         skuId: sku.id,
         pic: sku.pic || item.product.pic,
@@ -94,13 +92,12 @@ export function checkOf(lines: PricedLine[]): OrderCheck {
   }
 }
 
-function createOrder(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, lines: PricedLine[]): StoredOrder | string {
+function createOrder(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, lines: PricedLine[], check: OrderCheck): StoredOrder | string {
   const address = body.addressId === undefined || body.addressId === null || body.addressId === ''
     ? undefined
     : findAddress(ctx, member.id, body.addressId)
   if (!address)
     return '请选择收货地址'
-  const check = checkOf(lines)
   const seq = nextSeq(ctx)
   const now = new Date()
   const stamp = timestamp(now).replace(/\D/g, '')
@@ -109,7 +106,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     pic: l.line.pic,
     productName: l.line.productName,
     productId: l.line.productId,
-    publishStatus: l.item.product.publishStatus,
+    publishStatus: l.publishStatus,
     salePrice: l.line.price,
     purchasePrice: l.yen,
     quantity: l.line.quantity,
@@ -167,6 +164,29 @@ function removeOrderedCartLines(ctx: ServerContext, memberId: number, skuIds: re
 }
 
 const order: RouteModule = (app, ctx) => {
+  // A points exchange is priced in points and money from the points catalogue; with no money part it is paid at once.
+  function createScoreOrder(member: StandinMember, body: Record<string, unknown>, reply: FastifyReply): unknown {
+    const priced = priceScoreLines(ctx, body)
+    if (typeof priced === 'string')
+      return reply.send(failure(400, priced))
+    const lines: PricedLine[] = priced.map(l => ({ line: l.line, yen: 0, rate: 0, publishStatus: 1 }))
+    const check = scoreCheckOf(priced)
+    const created = createOrder(ctx, member, body, lines, check)
+    if (typeof created === 'string')
+      return reply.send(failure(400, created))
+    const refused = settleScore(member, priced)
+    if (refused)
+      return reply.send(failure(400, refused))
+    created.orderType = 'score'
+    created.score = check.score
+    if (check.pay_fee === 0) {
+      created.status = 1
+      created.paymentTime = timestamp()
+    }
+    ordersState(ctx).orders.push(created)
+    return created.payId
+  }
+
   ctx.registerSeed(ORDERS_SLICE, seedOrders)
   ctx.dictSeed(RATE_DICT, () => [{ id: 1, dictCode: 'rate', dictLabel: '显示实时汇率', dictValue: '0', remark: '', status: '0' }])
 
@@ -174,6 +194,10 @@ const order: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
+    if (isScoreOrder(req.body)) {
+      const lines = priceScoreLines(ctx, req.body)
+      return typeof lines === 'string' ? reply.send(failure(400, lines)) : scoreCheckOf(lines)
+    }
     const lines = priceLines(ctx, req.body)
     return typeof lines === 'string' ? reply.send(failure(400, lines)) : checkOf(lines)
   })
@@ -183,10 +207,12 @@ const order: RouteModule = (app, ctx) => {
     if (!member)
       return reply
     const body = asRecord(req.body)
+    if (isScoreOrder(body))
+      return createScoreOrder(member, body, reply)
     const lines = priceLines(ctx, body)
     if (typeof lines === 'string')
       return reply.send(failure(400, lines))
-    const created = createOrder(ctx, member, body, lines)
+    const created = createOrder(ctx, member, body, lines, checkOf(lines))
     if (typeof created === 'string')
       return reply.send(failure(400, created))
     ordersState(ctx).orders.push(created)

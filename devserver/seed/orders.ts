@@ -5,6 +5,9 @@ import { timeText } from './forms'
 /** An order as the stand-in keeps it: the record the member sees, plus its owner. */
 export interface StoredOrder extends OrderRecord {
   memberId: number
+  /** set on a points exchange, with the points it took */
+  orderType?: 'score'
+  score?: number
 }
 
 /** A balance recharge waiting for, or past, its payment. */

@@ -119,7 +119,7 @@ function scoreGoods(id: number, title: string, price: number, score: number, sto
     skus: [{ id: id * 100 + 1, goods_id: id, goods_num: 1, productId: `score-${id}`, price, score, pic, spData: '{"规格":"默认"}', goods_sku_text: '默认', stock }],
     service: [{ id: 1, name: '正品保障', description: '日本正规渠道采购' }],
     params: [{ title: '产地', content: '日本' }],
-    content: `<p>${title}，积分兑换专享。</p>`,
+    content: `${title}，积分兑换专享。`,
     stock,
   }
 }

@@ -34,6 +34,8 @@ export interface GoodsSku {
   spData: string
   /** Points price. */
   score?: number | string
+  /** Number left, on the shop's own points goods. */
+  stock?: number
 }
 
 /** A variant as the variant sheet reports it. */

@@ -220,6 +220,8 @@ export interface OrderDraft {
 /** Body of the order check. */
 export interface OrderCheckRequest {
   skuList: { skuId: SkuId | ''; quantity: number }[]
+  /** set for an order of another kind than goods, so that the server prices it as such */
+  orderType?: 'score'
 }
 
 /** A priced line of the order check. */
@@ -259,6 +261,7 @@ export interface OrderCreateRequest {
   payType: number
   sendType?: number
   skuList: OrderCheckLine[]
+  orderType?: 'score'
 }
 
 /** Answer of the order creation: the new order's payment number. */

@@ -177,3 +177,19 @@ describe('k-select-sku: closing', () => {
     expect(w.find('.k-select-sku').exists()).toBe(false)
   })
 })
+
+describe('a points item', () => {
+  function scoreSheet(stock: number) {
+    return mount(KSelectSku, {
+      props: { goodsInfo: { product: { name: '招财猫', pic: PIC, price: 0 }, skus: [sku(301, '{"规格":"默认"}', { price: 0, score: 300, stock })], score: 300 }, show: true, isScore: true },
+    })
+  }
+
+  it.each([[0, false], [3, true]])('with stock %s exchanges: %s', async (stock, exchanged) => {
+    hideToast()
+    const w = scoreSheet(stock)
+    await w.findAll('.k-select-sku__btn').find(b => b.text() === '立即兑换')!.trigger('click')
+    expect(!!w.emitted('buy')).toBe(exchanged)
+    expect(toastState.visible && toastState.title === '商品已兑完').toBe(!exchanged)
+  })
+})

@@ -61,3 +61,14 @@ export function toCarouselList(urls: readonly string[]): string[] {
 export function goodsOrderDraft(sku: SelectedSku): OrderDraft {
   return { order_type: 'goods', goods_list: [{ goods_id: sku.productId, goods_num: sku.buyNum, skuId: sku.id }] }
 }
+
+/** The sales line of the shop's own goods: "exact" shows the figure, any other show type a rounded one. */
+export function salesText(showType: string | undefined, sales: number | string | undefined): string {
+  const n = Number(sales)
+  if (!Number.isFinite(n) || n <= 0)
+    return ''
+  if (showType === 'exact' || n < 10)
+    return `已售${n}件`
+  const shown = n >= 10000 ? `${Math.floor(n / 1000) / 10}万` : String(Math.floor(n / 10) * 10)
+  return `已售${shown}+件`
+}

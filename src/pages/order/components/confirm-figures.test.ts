@@ -58,6 +58,13 @@ describe('draft and requests', () => {
     expect(checkRequest(d)).toEqual({ skuList: [{ skuId: 7, quantity: 2 }, { skuId: '', quantity: 1 }] })
   })
 
+  it('keeps a points order a points order through the check and the creation', () => {
+    const d = draft({ order_type: 'score', address_id: 101, goods_list: [{ goods_id: 2, goods_num: 1, goods_sku_price_id: 201 }] })
+    expect(checkRequest(d)).toEqual({ skuList: [{ skuId: 201, quantity: 1 }], orderType: 'score' })
+    expect(createRequest(d, check)).toMatchObject({ orderType: 'score', skuList: check.skuList })
+    expect(createRequest(draft(), check)).not.toHaveProperty('orderType')
+  })
+
   it('creates with pay type 2 and the lines as the check priced them', () => {
     const body = createRequest(draft({ address_id: 101, remark: '轻放', from: 'cart' }), check)
     expect(body).toEqual({ addressId: 101, note: '轻放', from: 'cart', payType: 2, sendType: undefined, skuList: check.skuList })

@@ -19,9 +19,18 @@ export function parseDraft(text: string | undefined): OrderDraft | undefined {
   return undefined
 }
 
-/** The lines in the draft's order; a line without a variant id goes with an empty one. */
+/** A points order keeps its kind through the check and the creation; a goods order's bodies carry no kind. */
+function kindOf(draft: OrderDraft): Pick<OrderCheckRequest, 'orderType'> {
+  return draft.order_type === 'score' ? { orderType: 'score' } : {}
+}
+
+/** The lines in the draft's order; a line without a variant id goes with an empty one. Points pages name the variant `goods_sku_price_id`. */
 export function checkRequest(draft: OrderDraft): OrderCheckRequest {
-  return { skuList: draft.goods_list.map(line => ({ skuId: line.skuId ?? '', quantity: line.goods_num })) }
+  const variant = (line: OrderDraft['goods_list'][number]) => (draft.order_type === 'score' ? line.goods_sku_price_id : line.skuId)
+  return {
+    skuList: draft.goods_list.map(line => ({ skuId: variant(line) ?? '', quantity: line.goods_num })),
+    ...kindOf(draft),
+  }
 }
 
 export function pieceCount(check: Pick<OrderCheck, 'skuList'> | undefined): number {
@@ -37,7 +46,7 @@ export function yenWithYuan(yen: number | string, yuan: number | string): string
   return `${yen}日元 (约${yuan}元)`
 }
 
-function isFreeExchange(draft: OrderDraft | undefined, check: OrderCheck | undefined): boolean {
+export function isFreeExchange(draft: OrderDraft | undefined, check: OrderCheck | undefined): boolean {
   return draft?.order_type === 'score' && Number(check?.pay_fee) === 0
 }
 
@@ -67,5 +76,6 @@ export function createRequest(draft: OrderDraft, check: OrderCheck): OrderCreate
     payType: PAY_TYPE.WECHAT,
     sendType: draft.sendType,
     skuList: check.skuList,
+    ...kindOf(draft),
   }
 }

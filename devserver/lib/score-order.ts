@@ -1,0 +1,109 @@
+// Points orders: lines priced from the shop's own points catalogue, in points and money, and the points
+// taken from the member once, when the order is created.
+import type { ServerContext, StandinMember } from './context'
+import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
+import type { ScoreGoods, ScoreSku, ShopState } from '../seed/shop'
+import { asRecord } from '../seed/forms'
+import { round2 } from '../seed/orders'
+import { SHOP_SLICE } from '../seed/shop'
+
+const MAX_QUANTITY = 99
+
+export interface ScoreLine {
+  goods: ScoreGoods
+  sku: ScoreSku
+  line: OrderCheckLine
+}
+
+export function isScoreOrder(body: unknown): boolean {
+  return asRecord(body).orderType === 'score'
+}
+
+function findScoreSku(ctx: ServerContext, skuId: unknown): { goods: ScoreGoods, sku: ScoreSku } | undefined {
+  for (const goods of ctx.state<ShopState>(SHOP_SLICE).scoreGoods) {
+    const sku = goods.skus.find(s => String(s.id) === String(skuId))
+    if (sku)
+      return { goods, sku }
+  }
+  return undefined
+}
+
+/** The asked lines of an order check or creation, each with a whole quantity; a refusal text otherwise. */
+export function askedLines(body: unknown): { skuId: unknown, quantity: number }[] | string {
+  const asked = asRecord(body).skuList
+  if (!Array.isArray(asked) || asked.length === 0)
+    return '请选择商品'
+  const lines: { skuId: unknown, quantity: number }[] = []
+  for (const entry of asked.map(asRecord)) {
+    const quantity = Number(entry.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+      return '购买数量有误'
+    lines.push({ skuId: entry.skuId, quantity })
+  }
+  return lines
+}
+
+/** Prices the asked lines from the points catalogue alone; whatever the app sent as a price is ignored. */
+export function priceScoreLines(ctx: ServerContext, body: unknown): ScoreLine[] | string {
+  const asked = askedLines(body)
+  if (typeof asked === 'string')
+    return asked
+  const lines: ScoreLine[] = []
+  for (const { skuId, quantity } of asked) {
+    const found = findScoreSku(ctx, skuId)
+    if (!found)
+      return '商品不存在或已下架'
+    const { goods, sku } = found
+    if (sku.stock < quantity || goods.stock < quantity)
+      return sku.stock > 0 ? '库存不足' : '商品已兑完'
+    lines.push({
+      goods,
+      sku,
+      line: {
+        skuId: sku.id,
+        pic: sku.pic,
+        productName: goods.title,
+        productId: String(goods.id),
+        price: sku.price,
+        quantity,
+        spDataValue: sku.goods_sku_text,
+      },
+    })
+  }
+  return lines
+}
+
+export function scoreTotal(lines: readonly ScoreLine[]): number {
+  return lines.reduce((sum, l) => sum + l.sku.score * l.line.quantity, 0)
+}
+
+/** A points order has no marketplace price and no service fee: the money part alone is to pay. */
+export function scoreCheckOf(lines: readonly ScoreLine[]): OrderCheck & { score: number } {
+  const money = round2(lines.reduce((sum, l) => sum + l.sku.price * l.line.quantity, 0))
+  return {
+    skuList: lines.map(l => l.line),
+    productTotalAmountJp: 0,
+    productTotalAmount: money,
+    rate: 0,
+    serviceMoneyAmountJp: 0,
+    serviceMoneyAmount: 0,
+    orderTotalAmount: money,
+    need_address: 1,
+    pay_fee: money > 0 ? 1 : 0,
+    score: scoreTotal(lines),
+  }
+}
+
+/** Takes the points and the stock of an exchange; refuses when the member has too few points. */
+export function settleScore(member: StandinMember, lines: readonly ScoreLine[]): string | undefined {
+  const needed = scoreTotal(lines)
+  const held = Number(member.info.score) || 0
+  if (held < needed)
+    return '积分不足'
+  member.info.score = held - needed
+  for (const l of lines) {
+    l.sku.stock -= l.line.quantity
+    l.goods.stock -= l.line.quantity
+  }
+  return undefined
+}

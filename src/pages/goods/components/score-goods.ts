@@ -1,0 +1,63 @@
+// The points goods page's reading of its answer, its price figures and what an exchange hands on.
+import type { SkuGoodsInfo } from '@/kivo/components/k-select-sku/k-select-sku.vue'
+import type { GoodsSku, OrderDraft, SelectedSku, SkuSelection } from '@/kivo/types'
+import type { ScoreGoods } from '@/kivo/types/app'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function amount(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The record of an answer with `error` 0 and a titled item; anything else is no record. */
+export function readScoreGoods(answer: unknown): ScoreGoods | undefined {
+  if (!isRecord(answer) || answer.error !== 0 || !isRecord(answer.data) || typeof answer.data.title !== 'string')
+    return undefined
+  const data = answer.data
+  const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
+  return {
+    ...(data as unknown as ScoreGoods),
+    images: list(data.images).filter((u): u is string => typeof u === 'string'),
+    price: list(data.price) as (number | string)[],
+    skus: list(data.skus),
+    service: list(data.service),
+    params: list(data.params),
+    subtitle: typeof data.subtitle === 'string' ? data.subtitle : '',
+  }
+}
+
+/** The variants as the variant sheet reads them: each carries its own item id, stock and points. */
+function toSkus(goods: ScoreGoods): GoodsSku[] {
+  return (goods.skus ?? []).filter(isRecord).map(s => ({
+    id: s.id as number | string,
+    productId: String(goods.id ?? s.goods_id ?? ''),
+    price: amount(s.price),
+    pic: typeof s.pic === 'string' ? s.pic : (goods.images[0] ?? ''),
+    spData: typeof s.spData === 'string' ? s.spData : '',
+    score: amount(s.score),
+    stock: amount(s.stock),
+  }))
+}
+
+/** What the variant sheet shows of a points item: its own name, picture and money price. */
+export function scoreSkuInfo(goods: ScoreGoods): SkuGoodsInfo {
+  return {
+    product: { name: goods.title, pic: goods.images[0] ?? '', price: amount(goods.price[0]) },
+    skus: toSkus(goods),
+    score: amount(goods.score),
+  }
+}
+
+/** The money and points figures: the item's until a variant is chosen, then the variant's. */
+export function scoreFigures(selection: SkuSelection, goods: ScoreGoods): { price: number, score: number } {
+  if (Object.keys(selection).length === 0)
+    return { price: amount(goods.price[0]), score: amount(goods.score) }
+  return { price: amount(selection.price), score: amount(selection.score) }
+}
+
+export function scoreOrderDraft(sku: SelectedSku): OrderDraft {
+  return { order_type: 'score', goods_list: [{ goods_id: sku.productId, goods_num: sku.buyNum, goods_sku_price_id: sku.id }] }
+}
