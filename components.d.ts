@@ -20,6 +20,7 @@ declare module 'vue' {
     KEmpty: typeof import('./src/kivo/components/k-empty/k-empty.vue')['default']
     KGoodsItem: typeof import('./src/kivo/components/k-goods-item/k-goods-item.vue')['default']
     KLayout: typeof import('./src/kivo/components/k-layout/k-layout.vue')['default']
+    KPicturePicker: typeof import('./src/kivo/components/k-picture-picker/k-picture-picker.vue')['default']
     KScoreCard: typeof import('./src/kivo/components/k-score-card/k-score-card.vue')['default']
     KSearchBlock: typeof import('./src/kivo/components/k-search-block/k-search-block.vue')['default']
     KSelectSku: typeof import('./src/kivo/components/k-select-sku/k-select-sku.vue')['default']

@@ -8,7 +8,7 @@ import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
 import { asRecord, failure } from '../seed/forms'
-import { findOrderByPayId, nextSeq, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
+import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, receiverOf, round2, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
 export const STANDARD_RATE = 4.8
@@ -98,11 +98,10 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     : findAddress(ctx, member.id, body.addressId)
   if (!address)
     return '请选择收货地址'
-  const seq = nextSeq(ctx)
   const now = new Date()
-  const stamp = timestamp(now).replace(/\D/g, '')
+  const order = newOrder(ctx, member.id, 'KV', now)
   const items: OrderItem[] = lines.map((l, i) => ({
-    id: seq * 10 + i,
+    id: order.id * 10 + i,
     pic: l.line.pic,
     productName: l.line.productName,
     productId: l.line.productId,
@@ -112,45 +111,16 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     quantity: l.line.quantity,
     memberId: member.id,
   }))
-  const note = typeof body.note === 'string' ? body.note.slice(0, 20) : ''
   return {
-    memberId: member.id,
-    id: seq,
-    orderId: `${stamp}${seq}`,
-    orderSn: `KV${stamp}${seq}`,
-    payId: `PAY${stamp}${seq}`,
-    status: 0,
-    procureStatus: null,
-    aftersaleStatus: 1,
-    sendType: -1,
-    channelName: '',
-    expressId: '',
-    outOrder: null,
+    ...order,
     totalAmount: check.orderTotalAmount,
     payAmount: check.orderTotalAmount,
     serviceAmount: check.serviceMoneyAmount,
     rate: check.rate,
-    payType: 2,
-    createTime: timestamp(now),
-    paymentTime: '',
-    procureTime: '',
     timeToPay: now.getTime() + PAY_WINDOW_MS,
-    deliverySn: '',
-    deliverySnZh: '',
-    note,
-    merchantNote: '',
-    freightHeight: 0,
-    picPayId: `PIC${stamp}${seq}`,
-    picAmount: 0,
-    picPayStatus: 0,
-    picAddStatus: 0,
-    warePics: '',
-    receiverName: address.name,
-    receiverPhone: address.phone,
-    receiverProvince: address.province,
-    receiverCity: address.city,
-    receiverDistrict: address.district,
-    receiverDetailAddress: address.detailAddress,
+    note: typeof body.note === 'string' ? body.note.slice(0, 20) : '',
+    picPayId: order.payId.replace(/^PAY/, 'PIC'),
+    ...receiverOf(address),
     orderItemList: items,
   }
 }

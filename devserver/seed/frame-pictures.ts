@@ -47,6 +47,14 @@ const LOOKS: Record<string, Look> = {
   'goods-promoted-2': { w: 750, h: 750, hue: 60, label: '推广商品 2' },
   'share-1': { w: 400, h: 400, hue: 100, label: '分享' },
   'placeholder': { w: 300, h: 300, hue: 0, label: '图片不可用' },
+  'legacy-goods-1': { w: 300, h: 300, hue: 200, label: '保温杯' },
+  'legacy-goods-2': { w: 300, h: 300, hue: 330, label: '手办' },
+  'legacy-goods-3': { w: 300, h: 300, hue: 90, label: '抹茶' },
+  'aftersale-proof-1': { w: 400, h: 400, hue: 15, label: '破损照片 1' },
+  'aftersale-proof-2': { w: 400, h: 400, hue: 35, label: '破损照片 2' },
+  'invoice-1': { w: 600, h: 400, hue: 210, label: '电子发票 第1页' },
+  'invoice-2': { w: 600, h: 400, hue: 215, label: '电子发票 第2页' },
+  'invoice-3': { w: 600, h: 400, hue: 220, label: '电子发票 第3页' },
 }
 
 function person(hue: number): string {

@@ -91,3 +91,61 @@ export function nextSeq(ctx: ServerContext): number {
 export function timestamp(date = new Date()): string {
   return timeText(date)
 }
+
+/** A new order of the member under the next number, every amount 0 and every text empty until the caller sets it. */
+export function newOrder(ctx: ServerContext, memberId: number, prefix: string, now = new Date()): StoredOrder {
+  const seq = nextSeq(ctx)
+  const stamp = timestamp(now).replace(/\D/g, '')
+  return {
+    memberId,
+    id: seq,
+    orderId: `${stamp}${seq}`,
+    orderSn: `${prefix}${stamp}${seq}`,
+    payId: `PAY${stamp}${seq}`,
+    status: 0,
+    procureStatus: null,
+    aftersaleStatus: 1,
+    sendType: -1,
+    channelName: '',
+    expressId: '',
+    outOrder: null,
+    totalAmount: 0,
+    payAmount: 0,
+    serviceAmount: 0,
+    rate: 0,
+    payType: 2,
+    createTime: timestamp(now),
+    paymentTime: '',
+    procureTime: '',
+    timeToPay: 0,
+    deliverySn: '',
+    deliverySnZh: '',
+    note: '',
+    merchantNote: '',
+    freightHeight: 0,
+    picPayId: '',
+    picAmount: 0,
+    picPayStatus: 0,
+    picAddStatus: 0,
+    warePics: '',
+    receiverName: '',
+    receiverPhone: '',
+    receiverProvince: '',
+    receiverCity: '',
+    receiverDistrict: '',
+    receiverDetailAddress: '',
+    orderItemList: [],
+  }
+}
+
+/** The receiver fields of an order from a delivery address. */
+export function receiverOf(address: { name: string, phone: string, province: string, city: string, district: string, detailAddress: string } | undefined) {
+  return {
+    receiverName: address?.name ?? '',
+    receiverPhone: address?.phone ?? '',
+    receiverProvince: address?.province ?? '',
+    receiverCity: address?.city ?? '',
+    receiverDistrict: address?.district ?? '',
+    receiverDetailAddress: address?.detailAddress ?? '',
+  }
+}

@@ -143,3 +143,11 @@ export function previewImage(options: PreviewImageOptions): void {
   show()
   document.body.appendChild(overlay)
 }
+
+/** Opens a document (an invoice's PDF) in the browser's own viewer; only http(s) addresses are opened. */
+export function openDocument(url: string): boolean {
+  if (!/^https?:\/\//i.test(url))
+    return false
+  window.open(url, '_blank', 'noopener')
+  return true
+}

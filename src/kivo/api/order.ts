@@ -12,6 +12,7 @@ import type {
   Id,
   InStorageRequest,
   InvoiceRecord,
+  LinkOrderRequest,
   ListPage,
   ListQuery,
   MemberCoupon,
@@ -118,7 +119,7 @@ export const order = {
   batchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
     request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
   batchConfirmSendTypeForm: (body: Fields) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
-  addOrder: (body: Fields) => request<unknown>({ url: '/h5/order/addOrder', method: 'POST', data: body }),
+  addOrder: (body: LinkOrderRequest) => request<unknown>({ url: '/h5/order/addOrder', method: 'POST', data: body }),
   queryBatchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
     request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
   queryBatchConfirmSendTypeForm: (body: Fields) => request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),

@@ -1,4 +1,5 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
+import { openDocument, previewImage } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
@@ -51,6 +52,14 @@ export const platform = {
   },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
+  /** Full-screen preview of pictures, starting at `current` (an index or one of the addresses). */
+  previewImage(urls: readonly string[], current: number | string = 0): void {
+    previewImage({ urls: [...urls], current })
+  },
+  /** Opens a document in the phone's viewer; only http(s) addresses open. */
+  openDocument(url: string): boolean {
+    return openDocument(url)
+  },
 }
 
 export type Platform = typeof platform

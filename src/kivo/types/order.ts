@@ -317,3 +317,23 @@ export interface RechargeFaceValue {
 
 /** The payment result page's states. */
 export type PayState = 'success' | 'fail'
+
+/** One row of an outside-link order. */
+export interface LinkOrderRow {
+  id: string
+  url: string
+  /** The member's note, at most 120 characters. */
+  description: string
+  /** Local paths of the picked pictures; at most one. */
+  imgUrlList: string[]
+  /** Address of the uploaded picture, set by the submit. */
+  imgUrl: string
+}
+
+/** Body of the outside-link order. */
+export interface LinkOrderRequest {
+  /** `dictValue` of the chosen "account_type" entry; empty at first. */
+  platformType: string
+  addressId: number | ''
+  addOrderList: LinkOrderRow[]
+}

@@ -28,6 +28,26 @@ function answerUrl(text: string): string | undefined {
   return typeof url === 'string' ? url.trim() : ''
 }
 
+/** How one picture's upload ended: its address, or why there is none. */
+export type UploadOutcome = { url: string } | 'missing' | 'empty' | 'status' | 'threw'
+
+/** Uploads one local picture without a login token, as the staff pictures go. */
+export async function uploadPicture(path: string): Promise<UploadOutcome> {
+  const file = localFile(path)
+  if (!file)
+    return 'missing'
+  try {
+    const res = await uploadFile({ url: UPLOAD_URL, file, name: 'file', timeout: config.timeout })
+    if (res.statusCode !== 200)
+      return 'status'
+    const address = answerUrl(res.data)
+    return address ? { url: address } : 'empty'
+  }
+  catch {
+    return 'threw'
+  }
+}
+
 /**
  * Uploads the pictures strictly in order, without a login token, and gives the addresses, each followed by ",".
  * A picture that fails is toasted by its position and left out; one answered with a status other than 200
@@ -36,25 +56,11 @@ function answerUrl(text: string): string | undefined {
 export async function uploadPictureList(paths: readonly string[]): Promise<string> {
   let storageImgUrl = ''
   for (const [index, path] of paths.entries()) {
-    const position = index + 1
-    const file = localFile(path)
-    if (!file) {
-      failed(position)
-      continue
-    }
-    try {
-      const res = await uploadFile({ url: UPLOAD_URL, file, name: 'file', timeout: config.timeout })
-      if (res.statusCode !== 200)
-        continue
-      const address = answerUrl(res.data)
-      if (address)
-        storageImgUrl += `${address},`
-      else
-        failed(position)
-    }
-    catch {
-      failed(position)
-    }
+    const outcome = await uploadPicture(path)
+    if (typeof outcome === 'object')
+      storageImgUrl += `${outcome.url},`
+    else if (outcome !== 'status')
+      failed(index + 1)
   }
   return storageImgUrl
 }
