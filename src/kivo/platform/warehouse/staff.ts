@@ -3,18 +3,18 @@ import type { Query } from '@/kit/page'
 import { ref } from 'vue'
 import { showModal } from '@/kit/feedback'
 import { scanCode } from '@/kit/scanner'
-import { getStorage } from '@/kit/storage'
 import { onLoad } from '@/kit/page'
 import { router } from '@/kivo/router'
 import { ENTRY_PAGE } from '@/kivo/router/table'
 import { isWarehouseAdmin } from '@/kivo/store/app'
+import { useUserStore } from '@/kivo/store/user'
 
 const GATE_TITLE = '权限不足'
 const GATE_TEXT = '您不是仓库管理员，无法操作商品入库'
 
 /** The stored member record decides, as the menu's gate does. */
 function storedMemberIsStaff(): boolean {
-  return isWarehouseAdmin(getStorage('userInfo'))
+  return isWarehouseAdmin(useUserStore().storedInfo())
 }
 
 /** The menu's gate dialog, then back to where the member came from. */
