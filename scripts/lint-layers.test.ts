@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const eslint = new ESLint({ cwd: root })
@@ -15,6 +15,11 @@ async function layerFaults(code: string, filePath: string): Promise<string[]> {
     .filter(m => /no-restricted-(imports|globals|properties)/.test(m.ruleId ?? ''))
     .map(m => m.message)
 }
+
+// The first run loads the config and the parsers, which takes a while on a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('export {}\n', { filePath: join(root, 'src/pages/lint/warm.ts') })
+}, 60_000)
 
 function fixture(name: string): string {
   return readFileSync(join(root, 'scripts', 'lint-fixtures', name), 'utf8')

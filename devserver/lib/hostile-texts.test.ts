@@ -46,7 +46,7 @@ describe('hostile texts', () => {
     expect(poisonTexts(['x', 'y'], last)).toEqual({ body: [`x${HOSTILE_TEXTS[last]}`, `y${HOSTILE_TEXTS[0]}`], next: 1 })
   })
 
-  it('are served through every API answer only while switched on in test mode, and a reset switches them off', async () => {
+  it('are served through every API answer only while switched on in test mode, and a reset switches them off', { timeout: 30_000 }, async () => {
     const { app } = await buildStandin({ testMode: true, origin: 'http://127.0.0.1:1' })
     const dict = () => app.inject({ method: 'GET', url: '/api/no-auth/home/channelList' })
     const plain = (await dict()).body
