@@ -11,10 +11,6 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
-    AccountLogin: typeof import('./src/kivo/components/k-auth-modal/account-login.vue')['default']
-    ChangeMobile: typeof import('./src/kivo/components/k-auth-modal/change-mobile.vue')['default']
-    ChangePassword: typeof import('./src/kivo/components/k-auth-modal/change-password.vue')['default']
-    ChangeUsername: typeof import('./src/kivo/components/k-auth-modal/change-username.vue')['default']
     KAddressItem: typeof import('./src/kivo/components/k-address-item/k-address-item.vue')['default']
     KAuthModal: typeof import('./src/kivo/components/k-auth-modal/k-auth-modal.vue')['default']
     KEmpty: typeof import('./src/kivo/components/k-empty/k-empty.vue')['default']
@@ -35,14 +31,5 @@ declare module 'vue' {
     KuSwiper: typeof import('./src/kivo/ui/ku-swiper/ku-swiper.vue')['default']
     KuSwitch: typeof import('./src/kivo/ui/ku-switch/ku-switch.vue')['default']
     KuTabs: typeof import('./src/kivo/ui/ku-tabs/ku-tabs.vue')['default']
-    LayoutFloat: typeof import('./src/kivo/components/k-layout/layout-float.vue')['default']
-    LayoutNavbar: typeof import('./src/kivo/components/k-layout/layout-navbar.vue')['default']
-    LayoutTabbar: typeof import('./src/kivo/components/k-layout/layout-tabbar.vue')['default']
-    NavbarItem: typeof import('./src/kivo/components/navbar-item/navbar-item.vue')['default']
-    ResetPassword: typeof import('./src/kivo/components/k-auth-modal/reset-password.vue')['default']
-    SharePoster: typeof import('./src/kivo/components/k-share-modal/share-poster.vue')['default']
-    SmsCodeFields: typeof import('./src/kivo/components/k-auth-modal/sms-code-fields.vue')['default']
-    SmsLogin: typeof import('./src/kivo/components/k-auth-modal/sms-login.vue')['default']
-    SmsRegister: typeof import('./src/kivo/components/k-auth-modal/sms-register.vue')['default']
   }
 }

@@ -8,7 +8,8 @@ export default defineConfig({
   plugins: [
     vue(),
     // k- components live in src/kivo/components/<name>/<name>.vue, ku- ones in src/kivo/ui; pages use them unregistered.
-    Components({ dirs: ['src/kivo/components', 'src/kivo/ui'], deep: true, directoryAsNamespace: false, dts: 'components.d.ts' }),
+    // Only those: the parts beside them are imported by the component they belong to.
+    Components({ globs: ['src/kivo/components/k-*/k-*.vue', 'src/kivo/ui/ku-*/ku-*.vue'], dts: 'components.d.ts' }),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
 import { createContext } from './lib/context'
+import { poisonTexts } from './lib/hostile-texts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -59,6 +60,24 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
 
   const ctx = createContext({ testMode: opts.testMode, origin: opts.origin, members: await loadMembers(), root: app })
 
+  // Test mode only: every text of every API answer can carry a script-injection payload (the hostile-text sweep).
+  const hostile = { on: false, next: 0 }
+  if (opts.testMode) {
+    app.addHook('preSerialization', async (req, _reply, payload) => {
+      if (!hostile.on || !req.url.startsWith('/api/'))
+        return payload
+      const poisoned = poisonTexts(payload, hostile.next)
+      hostile.next = poisoned.next
+      return poisoned.body
+    })
+    ctx.testRoute('POST', '/__test__/hostile-texts', (req) => {
+      const body = req.body as { on?: unknown } | undefined
+      hostile.on = body?.on === true
+      hostile.next = 0
+      return { ok: true, on: hostile.on }
+    })
+  }
+
   const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {
     for (const register of modules)
@@ -67,6 +86,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
 
   ctx.testRoute('POST', '/__test__/reset', () => {
     ctx.reset()
+    hostile.on = false
     return { ok: true }
   })
   ctx.reset()

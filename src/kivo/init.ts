@@ -1,6 +1,7 @@
-import { getStorage } from '@/kit/storage'
+import { readStored } from '@/kivo/storage-keys'
+import { platform } from '@/kivo/platform'
 import { useAppStore } from '@/kivo/store/app'
-import { useUserStore } from '@/kivo/store/user'
+import { onLoginAfter, useUserStore } from '@/kivo/store/user'
 
 /**
  * App-wide start-up, run at launch and again by the error page's retry: it brings the restored state in
@@ -8,9 +9,14 @@ import { useUserStore } from '@/kivo/store/user'
  * opened straight from a link then has its tab bar, share methods and payment methods too.
  */
 export function kivoInit(): void {
+  onLoginAfter('share', () => {
+    Promise.resolve()
+      .then(() => platform.share.refreshAfterLogin())
+      .catch(err => console.warn('[init] share info after login:', err instanceof Error ? err.message : err))
+  })
   void useAppStore().init()
   const user = useUserStore()
   // A restored login whose token is gone (cleared or unreadable) could only end in a refused request.
-  if (user.isLogin && !getStorage<string>('token'))
+  if (user.isLogin && !readStored('token'))
     user.resetUserData()
 }

@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorage } from '@/kit/storage'
 import { appShareTexts, timelineShareTexts } from './share-mixin'
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 describe('share texts', () => {
   it('are made from the stored member record at the moment of sharing', () => {

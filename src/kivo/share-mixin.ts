@@ -1,6 +1,6 @@
 import type { ComponentOptionsMixin } from 'vue'
 import { config } from '@/config'
-import { getStorage } from '@/kit/storage'
+import { useUserStore } from '@/kivo/store/user'
 
 export interface ShareTexts {
   title: string
@@ -13,8 +13,8 @@ interface StoredMember { nickname?: unknown, id?: unknown }
 
 // Read from storage at the moment of sharing, not from the store's memory; nobody stored yet gives plain texts.
 function stored(): StoredMember {
-  const info = getStorage<StoredMember>('userInfo')
-  return info && typeof info === 'object' ? info : {}
+  const info: unknown = useUserStore().storedInfo()
+  return info && typeof info === 'object' ? info as StoredMember : {}
 }
 
 function title(): string {

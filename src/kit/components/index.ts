@@ -1,3 +1,4 @@
+export { default as ContactButton } from './ContactButton.vue'
 export { default as KitDateRange } from './DateRange.vue'
 export { rangeLabel } from './date-range'
 export { KitForm, KitFormItem } from './form'

@@ -1,5 +1,5 @@
 // The goods service and the marketplace data it relays.
-import { getStorage } from '@/kit/storage'
+import { readStored } from '@/kivo/storage-keys'
 import { request } from '@/kivo/request'
 import type {
   ActivityGoods,
@@ -16,11 +16,9 @@ import type {
 } from '@/kivo/types'
 import { QUIET, seg } from './path'
 
-const PLATFORM_KEY = 'platform'
-
 /** The product source of the goods-service paths: the stored "platform" when it is exactly 0 or 1, else 0. */
 export function productSource(): 0 | 1 {
-  const stored = getStorage<unknown>(PLATFORM_KEY)
+  const stored: unknown = readStored('platform')
   return stored === 1 ? 1 : 0
 }
 

@@ -25,7 +25,6 @@ import type {
   WalletLogAnswer,
   WithdrawAccount,
 } from '@/kivo/types'
-import { platform } from '@/kivo/platform'
 import { loading, QUIET, seg } from './path'
 
 export interface WalletLogQuery extends ListQuery {
@@ -97,10 +96,11 @@ export const user = {
   changePassword: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changePassword', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
   changeMobile: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changeMobile', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
   changeUsername: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changeUsername', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
-  thirdOauthInfo: () => request<ResultEnvelope<unknown>>({
+  /** `who`: the platform adapter's `provider` and `platform`. */
+  thirdOauthInfo: (who: { provider: string, platform: string }) => request<ResultEnvelope<unknown>>({
     url: '/user/api/user/thirdOauth',
     method: 'GET',
-    params: { provider: platform.provider, platform: platform.platform },
+    params: { provider: who.provider, platform: who.platform },
   }),
   addShareLog: (body: ShareLogRecord) => request<ResultEnvelope<unknown>>({ url: 'share/add', method: 'POST', data: body, custom: QUIET }),
   share: {

@@ -1,7 +1,7 @@
 import type { LinkOrderRequest } from '@/kivo/types/order'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/kit/http'
-import { fakeServer, type FakeServer } from '@/kivo/components/k-layout/testing'
+import { fakeServer, type FakeServer } from '@/test/support/page'
 import { $helper } from '@/kivo/helper/helper'
 import { canAddRow, linkOrderBlocker, newRow, submitLinkOrder } from './link-order'
 

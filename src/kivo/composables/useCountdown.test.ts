@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountInPage } from '@/kivo/components/k-layout/testing'
+import { mountInPage } from '@/test/support/page'
 import { countdownParts, endTimeOf, useCountdown } from './useCountdown'
 
 beforeEach(() => {

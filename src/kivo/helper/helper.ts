@@ -30,5 +30,8 @@ function guid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat }
+/** A mainland mobile number. */
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN }
 export type Helper = typeof $helper

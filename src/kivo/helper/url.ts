@@ -46,5 +46,10 @@ export function pictureAddress(path: string | null | undefined): string {
   return path?.startsWith('/static/') ? packagedUrl(path) : cdn(path)
 }
 
-export const $url = { cdn, static: packagedUrl, css }
+/** A marketplace picture through the image proxy, its own address under the key `url`. */
+function proxy(address: string): string {
+  return `${config.imageProxy}?url=${encodeURIComponent(address)}`
+}
+
+export const $url = { cdn, static: packagedUrl, css, proxy }
 export type UrlHelper = typeof $url

@@ -1,11 +1,12 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
-import { openDocument, previewImage } from '@/kit/media'
+import { chooseImage, openDocument, previewImage, releaseLocalFile } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
 import { wechatProvider } from './providers/wechat'
 import { share } from './share'
+import { warehouse } from './warehouse'
 
 /** The platforms the payment table knows; this app always runs as "App". */
 export type PlatformName = 'App' | 'WechatMiniProgram' | 'WechatOfficialAccount' | 'H5'
@@ -50,12 +51,11 @@ export const platform = {
   pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): Promise<void> {
     return new Payment(payment, orderType, orderSN, totalAmount, couponData).running
   },
+  /** Pictures from the camera or the album, and their full-screen preview. */
+  media: { chooseImage, previewImage, releaseLocalFile },
+  warehouse,
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
-  /** Full-screen preview of pictures, starting at `current` (an index or one of the addresses). */
-  previewImage(urls: readonly string[], current: number | string = 0): void {
-    previewImage({ urls: [...urls], current })
-  },
   /** Opens a document in the phone's viewer; only http(s) addresses open. */
   openDocument(url: string): boolean {
     return openDocument(url)

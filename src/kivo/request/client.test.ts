@@ -1,10 +1,11 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { hideLoading, hideToast } from '@/kit/feedback'
 import { loadingState } from '@/kit/feedback/loading'
 import { toastState } from '@/kit/feedback/toast'
 import { type HttpRequest, httpRequest, type HttpResponse } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
+import { installStores } from '@/kivo/store'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { request } from '.'
@@ -40,7 +41,7 @@ function clientRequest(custom: Partial<ClientRequest['custom']> = {}): ClientReq
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  installStores(createApp({}))
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   http.mockReset()
   hideToast()

@@ -2,11 +2,9 @@
 // shows the loading mask and hands every answer to the reply rules.
 import { type HttpMethod, httpRequest, type HttpResponse, type QueryParams } from '@/kit/http'
 import { showLoading } from '@/kit/feedback'
-import { getStorage } from '@/kit/storage'
+import { readStored } from '@/kivo/storage-keys'
 import { replyFailure, replySuccess } from './reply'
 import type { ClientRequest, RequestConfig, RequestCustom } from './types'
-
-const TOKEN_KEY = 'token'
 
 const DEFAULT_CUSTOM: ClientRequest['custom'] = {
   showLoading: false,
@@ -29,7 +27,7 @@ export function joinUrl(base: string, path: string): string {
 
 /** The stored login token, sent as it was stored. */
 export function storedToken(): string {
-  const token = getStorage<unknown>(TOKEN_KEY)
+  const token: unknown = readStored('token')
   return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
 }
 

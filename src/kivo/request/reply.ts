@@ -1,9 +1,7 @@
 // Reply rules: what an endpoint's promise gives the page for each answer.
 import { hideLoading, showToast } from '@/kit/feedback'
 import { $helper } from '@/kivo/helper/helper'
-import { platform } from '@/kivo/platform'
-import { useModalStore } from '@/kivo/store/modal'
-import { useUserStore } from '@/kivo/store/user'
+import { session } from './session'
 import type { ClientRequest, RequestFailure } from './types'
 
 const LOGIN_PATHS = ['h5/account/login', 'h5/sms/login', 'h5/wechat/login', 'h5/register']
@@ -51,15 +49,8 @@ function captureToken(request: ClientRequest, body: unknown): void {
   if (!LOGIN_PATHS.some(path => request.url.includes(path)))
     return
   console.info('[request]', '登录成功，返回token')
-  const user = useUserStore()
-  user.setToken(text(field(body, 'token')))
-  console.info('[request]', 'store更新token完成，验证参数', user.isLogin)
-}
-
-/** An expired or missing login: clear the member locally and offer the login sheet. */
-function endLogin(state?: 'smsLogin' | 'wechatMiniLogin'): void {
-  void useUserStore().logout(true)
-  useModalStore().showAuthModal(state)
+  session().takeToken(text(field(body, 'token')))
+  console.info('[request]', 'store更新token完成，验证参数', session().isLoggedIn())
 }
 
 /**
@@ -74,9 +65,9 @@ export function replySuccess<T>(request: ClientRequest, body: unknown): T {
   if (code !== undefined) {
     const msg = text(field(body, 'msg'))
     if (code === 401) {
-      const expired = useUserStore().isLogin ? '您的登录已过期' : '请先登录'
+      const expired = session().isLoggedIn() ? '您的登录已过期' : '请先登录'
       $helper.toast(expired)
-      endLogin(platform.name === 'WechatMiniProgram' ? 'wechatMiniLogin' : 'smsLogin')
+      session().endLogin('smsLogin')
       throw expired
     }
     if (code === 500)
@@ -92,11 +83,11 @@ export function replySuccess<T>(request: ClientRequest, body: unknown): T {
 
 /** A transport or HTTP failure: shows what went wrong unless asked not to, and gives false. */
 export function replyFailure(request: ClientRequest, failure: RequestFailure): false {
-  const isLogin = useUserStore().isLogin
+  const isLogin = session().isLoggedIn()
   let message = NETWORK_ERROR
   if (failure.statusCode === 401) {
     message = isLogin ? '您的登陆已过期' : '请先登录'
-    endLogin()
+    session().endLogin()
   }
   else if (failure.statusCode !== undefined) {
     message = STATUS_TEXT[failure.statusCode] ?? NETWORK_ERROR

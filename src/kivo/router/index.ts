@@ -1,15 +1,20 @@
+import { showModal } from '@/kit/feedback'
 import { configurePages, hasHistory, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper'
+import { isWarehouseAdmin } from '@/kivo/store/app'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { pickWith, returnPick } from './pick'
-import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition } from './table'
+import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition, STAFF_GATE } from './table'
 
+import type { PagePath } from './pages'
 import type { PickerPath, PickResult } from './pick'
 import type { QueryRecord } from '@/kivo/types/answer'
 
 type QueryParams = QueryRecord
-export interface RouteTarget { url: string, params?: QueryParams }
+/** A page of the table, with or without its query, an outside web address, or an action ("action:showShareModal"). */
+export type RouteText = PagePath | `${PagePath}?${string}` | `http${string}` | `action:${string}`
+export interface RouteTarget { url: PagePath, params?: QueryParams }
 export interface GoOptions { redirect?: boolean }
 
 configurePages({
@@ -31,8 +36,16 @@ function runAction(path: string): void {
     useModalStore().showShareModal()
 }
 
-/** The one way pages open other pages: checks the page table and the login gate, then asks the page stack. */
-function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+/** The staff mark is checked against the stored member record, as the staff pages' own gate does. */
+function turnedAwayFromStaffPage(): boolean {
+  if (isWarehouseAdmin(useUserStore().storedInfo()))
+    return false
+  void showModal({ ...STAFF_GATE, showCancel: false })
+  return true
+}
+
+/** The one way pages open other pages: checks the page table, the login gate and the staff mark, then asks the page stack. */
+function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
   let target: string
   let query = ''
   if (typeof path === 'string') {
@@ -69,6 +82,8 @@ function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOpt
     useModalStore().showAuthModal()
     return
   }
+  if (row.staff && turnedAwayFromStaffPage())
+    return
   const url = query ? `${target}?${query}` : target
   if (isTabPage(target))
     void switchTab(url)
@@ -80,7 +95,7 @@ function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOpt
 
 export const router = {
   go,
-  redirect(path: string | RouteTarget, params: QueryParams = {}): void {
+  redirect(path: RouteText | RouteTarget, params: QueryParams = {}): void {
     go(path, params, { redirect: true })
   },
   back(): void {
@@ -88,12 +103,16 @@ export const router = {
   },
   hasHistory,
   /** Closes every page, tab pages included, and opens the page afresh (the staff pages after each operation, the error page's retry). */
-  reLaunch(path: string): void {
+  reLaunch(path: PagePath | `${PagePath}?${string}`): void {
     if (findRow(path.split('?')[0]))
       void reLaunch(path)
   },
   error(errCode: string, errMsg?: string): void {
     go(ERROR_PAGE, errMsg ? { errCode, errMsg } : { errCode })
+  },
+  /** A link the server sent (tab bar, banners, menus): checked at run time like any other path. */
+  goLink(link: string): void {
+    router.go(link as RouteText)
   },
   /** Opens a picker page and resolves with its choice, or undefined when the member comes back without one. */
   pick<P extends PickerPath>(path: P, query: QueryParams = {}): Promise<PickResult<P> | undefined> {

@@ -15,10 +15,12 @@ export interface PageRow {
   /** Index in the tab list, for the five tab pages. */
   tab?: number
   meta?: RouteMeta
+  /** Only a warehouse administrator may open the page; the router turns anyone else away. */
+  staff?: boolean
 }
 
 /** The app's 80 pages; the first is the entry page. */
-export const PAGE_ROWS: readonly PageRow[] = [
+export const PAGE_ROWS = [
   { path: 'pages/index/index', title: '首页', pullDownRefresh: true, tab: 0, meta: { auth: false, title: '首页', group: '商城', sync: true } },
   { path: 'pages/goods/comment/add', title: '联系客服', meta: { auth: true } },
   { path: 'pages/goods/comment/backup/add', title: '评价商品', meta: { auth: true } },
@@ -54,10 +56,10 @@ export const PAGE_ROWS: readonly PageRow[] = [
   { path: 'pages/commission/order', title: '分销订单', meta: { auth: true, title: '分销订单', group: '分销商城', sync: true } },
   { path: 'pages/commission/share-log', title: '分享记录', meta: { auth: true, title: '分享记录', group: '分销商城', sync: true } },
   { path: 'pages/commission/team', title: '我的团队', meta: { auth: true, title: '我的团队', group: '分销商城', sync: true } },
-  { path: 'pages/app/sign', title: '签到中心', meta: { auth: true, title: '签到中心', group: '应用', sync: true } },
-  { path: 'pages/app/storageMulti', title: '解锁平铺图', meta: { auth: true, title: '解锁平铺图', group: '应用', sync: true } },
-  { path: 'pages/app/pack', title: '打包拍摄', meta: { auth: true, title: '打包拍摄', group: '应用', sync: true } },
-  { path: 'pages/app/move', title: '拼邮合箱', meta: { auth: true, title: '拼邮合箱', group: '应用', sync: true } },
+  { path: 'pages/app/sign', title: '签到中心', meta: { auth: true, title: '签到中心', group: '应用', sync: true }, staff: true },
+  { path: 'pages/app/storageMulti', title: '解锁平铺图', meta: { auth: true, title: '解锁平铺图', group: '应用', sync: true }, staff: true },
+  { path: 'pages/app/pack', title: '打包拍摄', meta: { auth: true, title: '打包拍摄', group: '应用', sync: true }, staff: true },
+  { path: 'pages/app/move', title: '拼邮合箱', meta: { auth: true, title: '拼邮合箱', group: '应用', sync: true }, staff: true },
   { path: 'pages/public/feedback', title: '问题反馈', meta: { auth: true, title: '问题反馈', group: '通用', sync: true } },
   { path: 'pages/chat/index', title: '客服', meta: { auth: true, title: '客服', group: '客服', sync: true } },
   { path: 'pages/pay/recharge', title: '充值余额', meta: { auth: true, title: '充值余额', group: '支付', sync: true } },
@@ -99,4 +101,7 @@ export const PAGE_ROWS: readonly PageRow[] = [
   { path: 'pages/activity/index', title: '营销商品', meta: { auth: false, title: '营销商品', group: '营销活动', sync: true } },
   { path: 'pages/activity/groupon/list', title: '拼团活动', meta: { auth: false, title: '拼团活动', group: '营销活动', sync: true } },
   { path: 'pages/activity/seckill/list', title: '秒杀活动', meta: { auth: false, title: '秒杀活动', group: '营销活动', sync: true } },
-]
+] as const satisfies readonly PageRow[]
+
+/** A page of the table as the router and its callers write it, with the leading "/". */
+export type PagePath = `/${(typeof PAGE_ROWS)[number]['path']}`

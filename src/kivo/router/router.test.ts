@@ -1,6 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as page from '@/kit/page'
+import { answerModal, currentModal } from '@/kit/feedback/modal'
+import { setStorage } from '@/kit/storage'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
@@ -80,7 +82,7 @@ describe('router.go', () => {
     ['/', '/'],
   ])('the path "%s" only logs', (path, shown) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    router.go(path)
+    router.goLink(path)
     expect(log).toHaveBeenCalledWith(`%c跳转路径参数错误<${shown}>`, expect.any(String))
     expect(calls()).toEqual({ open: [], replace: [], tab: [] })
     expect(useModalStore().auth).toBe('')
@@ -91,7 +93,7 @@ describe('router.go', () => {
     ['action:showShareModal:extra', true],
     ['action:other', false],
   ])('%s opens the share sheet: %s, and never navigates', (path, opens) => {
-    router.go(path, { id: 1 })
+    router.go(path as `action:${string}`, { id: 1 })
     expect(useModalStore().share).toBe(opens)
     expect(calls()).toEqual({ open: [], replace: [], tab: [] })
   })
@@ -102,6 +104,29 @@ describe('router.go', () => {
     router.go('/pages/order/confirm', { data, orderIds: [4, 5] })
     const url = calls().open[0]
     expect(page.parseUrl(url).query).toEqual({ data, orderIds: '4,5' })
+  })
+
+  it.each([
+    ['a member', { id: 1, gender: 1 }, [] as string[], true],
+    ['nobody stored', undefined, [], true],
+    ['a text gender "9999"', { id: 2, gender: '9999' }, [], true],
+    ['a warehouse administrator', { id: 2, gender: 9999 }, ['/pages/app/sign'], false],
+  ])('a staff page opened by %s', async (_name, stored, opened, turnedAway) => {
+    useUserStore().$patch({ isLogin: true })
+    if (stored)
+      setStorage('userInfo', stored)
+    router.go('/pages/app/sign')
+    expect(calls().open).toEqual(opened)
+    expect(currentModal.value).toEqual(turnedAway ? expect.objectContaining({ title: '权限不足', content: '您不是仓库管理员，无法操作商品入库', showCancel: false }) : undefined)
+    if (currentModal.value)
+      answerModal(true)
+  })
+
+  it('a staff page asks a logged-out member to log in first', () => {
+    setStorage('userInfo', { id: 2, gender: 9999 })
+    router.go('/pages/app/pack')
+    expect(useModalStore().auth).not.toBe('')
+    expect(calls().open).toEqual([])
   })
 
   it('error opens the error page with the code', () => {

@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { PAGE_ROWS } from './pages'
+import { PAGE_ROWS as TABLE, type PageRow } from './pages'
 import { findRow, metaOf, pageDefinition, pageFiles, TAB_PAGES } from './table'
 
+const PAGE_ROWS: readonly PageRow[] = TABLE
 const pagesDir = resolve(__dirname, '../..')
 
 describe('page table', () => {
@@ -55,5 +56,17 @@ describe('page table', () => {
     expect(findRow('/pages/connectPrinter/index')?.meta).toMatchObject({ group: '商城', sync: false })
     expect(findRow('/pages/goods/comment/add')?.meta).toEqual({ auth: true })
     expect(findRow('/')).toBeUndefined()
+  })
+
+  it('marks as staff-only exactly the pages that gate on the warehouse administrator', () => {
+    const gated = PAGE_ROWS.filter((row) => {
+      const file = resolve(pagesDir, `${row.path}.vue`)
+      return existsSync(file) && readFileSync(file, 'utf8').includes('useStaffGate(')
+    })
+    expect(gated.map(r => r.path)).toEqual(expect.arrayContaining(['pages/app/sign', 'pages/app/storageMulti', 'pages/app/pack', 'pages/app/move']))
+    expect(PAGE_ROWS.filter(r => r.staff).map(r => r.path).sort()).toEqual(gated.map(r => r.path).sort())
+    // A staff page needs a login first.
+    for (const row of PAGE_ROWS.filter(r => r.staff))
+      expect(row.meta?.auth, row.path).toBe(true)
   })
 })

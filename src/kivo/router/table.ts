@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/kit/page'
-import type { PageRow, RouteMeta } from './pages'
+import type { PagePath, PageRow, RouteMeta } from './pages'
 import { shareMixin } from '@/kivo/share-mixin'
 import { PAGE_ROWS } from './pages'
 
@@ -26,13 +26,16 @@ function withShareTexts(load: Loader): Loader {
 }
 
 const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => [`/${pathOfFile(file)}`, withShareTexts(load)]))
-const rows = new Map<string, PageRow>(PAGE_ROWS.map(row => [`/${row.path}`, row]))
+const rows = new Map<string, PageRow>(PAGE_ROWS.map((row: PageRow) => [`/${row.path}`, row]))
 
-export const ENTRY_PAGE = `/${PAGE_ROWS[0].path}`
-export const ERROR_PAGE = '/pages/public/error'
-export const TAB_PAGES: readonly string[] = PAGE_ROWS.filter(r => r.tab !== undefined)
+export const ENTRY_PAGE: PagePath = `/${PAGE_ROWS[0].path}`
+export const ERROR_PAGE: PagePath = '/pages/public/error'
+export const TAB_PAGES: readonly string[] = [...rows.values()].filter(r => r.tab !== undefined)
   .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
   .map(r => `/${r.path}`)
+
+/** The dialog that turns anyone but a warehouse administrator away from a staff page. */
+export const STAFF_GATE = { title: '权限不足', content: '您不是仓库管理员，无法操作商品入库' } as const
 
 /** The row of a path with a leading "/"; "/" itself is only an alias of the entry page and is not looked up. */
 export function findRow(path: string): PageRow | undefined {
@@ -41,6 +44,11 @@ export function findRow(path: string): PageRow | undefined {
 
 export function metaOf(path: string): RouteMeta | undefined {
   return rows.get(path)?.meta
+}
+
+/** Whether a path (with its leading "/") is a page of the table. */
+export function isPagePath(path: string): path is PagePath {
+  return rows.has(path)
 }
 
 export function isTabPage(path: string): boolean {

@@ -134,10 +134,11 @@ describe('setTheme', () => {
     expect(sys.theme).toBe(expected)
   })
 
-  it('empty takes the app template\'s theme', () => {
-    useAppStore().template.basic = { ...builtinConfig().template.basic, theme: 'green' }
+  it('takes the app template\'s theme from the app store\'s init', async () => {
     const sys = useSysStore()
-    sys.setTheme()
-    expect(sys.theme).toBe('green')
+    sys.setTheme('green')
+    await useAppStore().init()
+    expect(sys.theme).toBe(builtinConfig().template.basic.theme || 'orange')
+    expect(sys.theme).not.toBe('green')
   })
 })

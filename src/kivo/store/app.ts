@@ -1,9 +1,10 @@
 import type { AppInfo, AppTemplate, ChatSettings, PlatformSettings } from './app-config'
 import type { ShareInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { getStorage } from '@/kit/storage'
+import { STORE_KEYS } from '@/kivo/storage-keys'
 import { builtinConfig } from './app-config'
 import { useSysStore } from './sys'
+import { useUserStore } from './user'
 
 /** The WeChat authorisation record that the cashier hands to the server. */
 export interface WechatAuthInfo {
@@ -73,7 +74,7 @@ export const useAppStore = defineStore('app', {
       this.chat = fresh.chat
 
       // The stored record decides, not the user store: it outlives a logout.
-      const stored = getStorage<unknown>('userInfo')
+      const stored: unknown = useUserStore().storedInfo()
       console.log('[app] stored member', storedMemberId(stored))
       if (!isWarehouseAdmin(stored)) {
         const grid = this.template.user.data.find(block => block.type === 'menuGrid')
@@ -81,12 +82,12 @@ export const useAppStore = defineStore('app', {
           grid.data.list = grid.data.list.slice(0, MEMBER_MENU_ENTRIES)
       }
 
-      useSysStore().setTheme()
+      useSysStore().setTheme(this.template.basic.theme)
       return true
     },
   },
   // The WeChat authorisation is a credential: it lives in memory only.
-  persist: { key: 'app-store', omit: ['authInfo'] },
+  persist: { key: STORE_KEYS.app, omit: ['authInfo'] },
 })
 
 export type AppStore = ReturnType<typeof useAppStore>

@@ -1,6 +1,7 @@
 import type { CartItem, CartLineChange, Id } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { api } from '@/kivo/api'
+import { STORE_KEYS } from '@/kivo/storage-keys'
 
 export interface CartState {
   list: CartItem[]
@@ -108,7 +109,7 @@ export const useCartStore = defineStore('cart', {
       this.cartSelectedTotalPrice = '0.00'
     },
   },
-  persist: { key: 'cart-store' },
+  persist: { key: STORE_KEYS.cart },
 })
 
 export type CartStore = ReturnType<typeof useCartStore>

@@ -11,7 +11,7 @@ import { useCartStore } from './cart'
 import { useModalStore } from './modal'
 import { persistPlugin } from './persist'
 import { useSysStore } from './sys'
-import { useUserStore } from './user'
+import { onLoginAfter, useUserStore } from './user'
 
 export interface StoreMap {
   app: AppStore
@@ -29,11 +29,14 @@ export function installStores(app: App): Pinia {
   pinia.use(persistPlugin)
   // Installing also makes it the active library, which the router, the request client and the platform use.
   app.use(pinia)
+  onLoginAfter('bindMobile', (user) => {
+    if (useAppStore().platform.bind_mobile && !user.userInfo.verification?.mobile)
+      useModalStore().showAuthModal('changeMobile')
+  })
   return pinia
 }
 
 export function $store<K extends StoreId>(id: K): StoreMap[K] {
-  // Looked up at call time: the stores and the modules that use them import each other.
   const use: { [Id in StoreId]: () => StoreMap[Id] } = {
     app: useAppStore,
     user: useUserStore,

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { useAppStore } from './app'
+import { STORE_KEYS } from '@/kivo/storage-keys'
 
 export interface SysState {
   theme: string
@@ -18,12 +18,12 @@ export const useSysStore = defineStore('sys', {
     fontSize: 1,
   }),
   actions: {
-    /** An empty theme takes the app template's, which is missing before the first app init. */
+    /** The app store's init passes its template's theme, which is missing before the first init. */
     setTheme(theme = ''): void {
-      this.theme = theme || useAppStore().template.basic.theme || FALLBACK_THEME
+      this.theme = theme || FALLBACK_THEME
     },
   },
-  persist: { key: 'sys-store' },
+  persist: { key: STORE_KEYS.sys },
 })
 
 export type SysStore = ReturnType<typeof useSysStore>

@@ -6,19 +6,18 @@ import { installStores } from './index'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
-import { useUserStore } from './user'
+import { onLoginAfter, useUserStore } from './user'
 
-const { api, share } = vi.hoisted(() => ({
+const { api, followUp } = vi.hoisted(() => ({
   api: {
     user: { profile: vi.fn(), getDefaultCustomer: vi.fn(), logout: vi.fn(), addShareLog: vi.fn() },
     order: { count: vi.fn() },
     commission: { agent: vi.fn() },
     cart: { list: vi.fn() },
   },
-  share: { getShareInfo: vi.fn() },
+  followUp: vi.fn(),
 }))
 vi.mock('@/kivo/api', () => ({ api, $api: api }))
-vi.mock('@/kivo/platform', () => ({ platform: { name: 'App', share } }))
 
 const member: UserInfo = {
   id: 7,
@@ -57,6 +56,7 @@ function answerEverything(): void {
 beforeEach(() => {
   vi.resetAllMocks()
   installStores(createApp({}))
+  onLoginAfter('probe', followUp)
 })
 
 describe('setToken', () => {
@@ -78,7 +78,9 @@ describe('setToken', () => {
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
     expect(user.numData).toEqual({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
     expect(api.cart.list).toHaveBeenCalledTimes(1)
-    expect(share.getShareInfo).toHaveBeenCalledWith()
+    // The steps installed from above (the share record) follow once the refresh is done.
+    expect(followUp).toHaveBeenCalledTimes(1)
+    expect(followUp.mock.calls[0][0].userInfo.nickname).toBe('小林')
   })
 
   it.each([

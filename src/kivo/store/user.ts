@@ -1,9 +1,8 @@
 import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { api } from '@/kivo/api'
-import { platform } from '@/kivo/platform'
-import { useAppStore } from './app'
+import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
+import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
 
@@ -46,6 +45,16 @@ function messageOf(err: unknown): string {
   return err instanceof Error ? err.message : String(err)
 }
 
+type LoginFollowUp = (user: UserState) => void
+
+// Steps of the modules above the user store that follow each login's refresh (the share record, the
+// phone binding), installed at start; by name, so installing again replaces.
+const loginFollowUps = new Map<string, LoginFollowUp>()
+
+export function onLoginAfter(name: string, step: LoginFollowUp): void {
+  loginFollowUps.set(name, step)
+}
+
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
     userInfo: emptyUserInfo(),
@@ -62,9 +71,9 @@ export const useUserStore = defineStore('user', {
         return undefined
       console.log('[user] 获取用户信息成功')
       this.userInfo = info
-      setStorage('userInfo', info)
+      writeStored('userInfo', info)
       // Stored whatever it is: the contact page reads a failed answer as no contact data.
-      setStorage('defaultData', await api.user.getDefaultCustomer())
+      writeStored('defaultData', await api.user.getDefaultCustomer())
       return info
     },
 
@@ -95,11 +104,11 @@ export const useUserStore = defineStore('user', {
     setToken(token?: string | null): boolean {
       if (!token) {
         this.isLogin = false
-        removeStorage('token')
+        removeStored('token')
         return this.isLogin
       }
       this.isLogin = true
-      setStorage('token', token)
+      writeStored('token', token)
       // The login stands even if a later refresh step is refused; the reply rules have shown why.
       this.loginAfter().catch(err => console.warn('[user] loginAfter stopped:', messageOf(err)))
       return this.isLogin
@@ -108,12 +117,15 @@ export const useUserStore = defineStore('user', {
     async loginAfter(): Promise<void> {
       await this.updateUserData()
       await useCartStore().getList()
-      Promise.resolve()
-        .then(() => platform.share.getShareInfo())
-        .catch(err => console.warn('[user] share info:', messageOf(err)))
-      if (useAppStore().platform.bind_mobile && !this.userInfo.verification?.mobile)
-        useModalStore().showAuthModal('changeMobile')
-      const pending = getStorage<ShareLogRecord>('shareLog')
+      for (const [name, step] of loginFollowUps) {
+        try {
+          step(this)
+        }
+        catch (err) {
+          console.warn('[user] after login:', name, messageOf(err))
+        }
+      }
+      const pending = readStored('shareLog')
       if (isFilledRecord(pending))
         await this.addShareLog({ ...pending })
     },
@@ -142,7 +154,13 @@ export const useUserStore = defineStore('user', {
     async addShareLog(record: ShareLogRecord): Promise<void> {
       const answer = await api.user.addShareLog(record)
       if (answer && answer.error === 0)
-        removeStorage('shareLog')
+        removeStored('shareLog')
+    },
+
+    /** The last member record stored, which outlives a logout (share texts, the staff gate and menu). */
+    storedInfo(): Partial<UserInfo> | undefined {
+      const stored: unknown = readStored('userInfo')
+      return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? stored as Partial<UserInfo> : undefined
     },
 
     getUUID(): string {
@@ -153,7 +171,17 @@ export const useUserStore = defineStore('user', {
       this.smsUUID = uuid
     },
   },
-  persist: { key: 'user-store' },
+  persist: { key: STORE_KEYS.user },
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
+
+// The reply rules read and end the login through this store.
+installSessionHandler({
+  isLoggedIn: () => useUserStore().isLogin,
+  takeToken: token => useUserStore().setToken(token),
+  endLogin: (sheet) => {
+    void useUserStore().logout(true)
+    useModalStore().showAuthModal(sheet)
+  },
+})

@@ -49,5 +49,3 @@ export interface RegionChoice {
   district_name: string
 }
 
-/** Storage key of the area tree. */
-export const AREA_STORAGE_KEY = 'areaData'

@@ -7,7 +7,7 @@ import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { httpRequest } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
-import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
+import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
 import GoodsPage from './index.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/feedback'
 import { httpRequest } from '@/kit/http'
 import { kivo } from '@/kivo'
-import { fakeServer, type FakeServer, mountInPage, settle } from '@/kivo/components/k-layout/testing'
+import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
 import RechargePage from './recharge.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))

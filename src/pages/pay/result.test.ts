@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kivo } from '@/kivo'
-import { mountInPage } from '@/kivo/components/k-layout/testing'
+import { mountInPage } from '@/test/support/page'
 import ResultPage from './result.vue'
 
 beforeEach(() => {

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast, toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
 import { useUserStore } from '@/kivo/store/user'
-import { fakeServer, type FakeServer, settle } from '../k-layout/testing'
+import { fakeServer, type FakeServer, settle } from '@/test/support/page'
 import { RESEND_SECONDS } from './sms'
-import { button, sheet } from './testing'
+import { button, sheet } from '@/test/support/auth-sheet'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 

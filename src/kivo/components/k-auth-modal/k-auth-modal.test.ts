@@ -8,9 +8,9 @@ import { wechatProvider } from '@/kivo/platform/providers/wechat'
 import { appleProvider } from '@/kivo/platform/providers/apple'
 import type { AuthState } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
-import { fakeServer, type FakeServer, settle } from '../k-layout/testing'
+import { fakeServer, type FakeServer, settle } from '@/test/support/page'
 import { phoneNumberAuthorisation } from './phone-auth'
-import { button, sheet } from './testing'
+import { button, sheet } from '@/test/support/auth-sheet'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('./phone-auth', () => ({ phoneNumberAuthorisation: vi.fn(async () => undefined) }))

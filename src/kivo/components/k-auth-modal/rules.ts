@@ -1,7 +1,9 @@
 // Field rules of the registration, reset and change forms.
 import type { FormRules, Rule } from '@/kit/components'
 
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+import { MOBILE_PATTERN } from '@/kivo/helper/helper'
+
+export { MOBILE_PATTERN }
 
 export const mobileRule: Rule = [
   { required: true, message: '请输入手机号' },

@@ -6,7 +6,7 @@ import type { NavbarStyle } from '@/kivo/store/app-config'
 import type { ShareInfo } from '@/kivo/types'
 import { useAppStore } from '@/kivo/store/app'
 import KLayout from './k-layout.vue'
-import { mountInPage } from './testing'
+import { mountInPage } from '@/test/support/page'
 
 function frame(props: Record<string, unknown> = {}) {
   return mountInPage(KLayout, { props, slots: { default: '<p class="content">正文</p>' } })

@@ -20,6 +20,24 @@ beforeEach(async () => {
   setStorage('userInfo', { id: 7, nickname: '小林' })
 })
 
+describe('refreshAfterLogin', () => {
+  it('keeps the share record that the page on top published', () => {
+    const own = share.getShareInfo({ title: '手表', params: { page: '2', query: 15 } }, { type: 'goods', title: '手表', image: '' })
+    share.refreshAfterLogin()
+    expect(useAppStore().shareInfo).toEqual(own)
+  })
+
+  it('makes the member\'s invitation anew when no page has its own record', () => {
+    share.getShareInfo({ title: '手表', params: { page: '2', query: 15 } })
+    share.getShareInfo()
+    useUserStore().$patch({ userInfo: { id: 8, nickname: '小红' } })
+    setStorage('userInfo', { id: 8, nickname: '小红' })
+    share.refreshAfterLogin()
+    expect(useAppStore().shareInfo.title).toBe('小红邀请您使用Zenvola')
+    expect(useAppStore().shareInfo.poster?.type).toBe('user')
+  })
+})
+
 describe('getShareInfo', () => {
   it('links a goods page through the home page with the sharer\'s mark and the page to open', () => {
     const info = share.getShareInfo(

@@ -2,9 +2,9 @@
 // incoming link, and hands a share to the phone's share bridge.
 import type { PosterType, ShareInfo, SharePoster } from '@/kivo/types'
 import { config } from '@/config'
-import { getStorage, setStorage } from '@/kit/storage'
 import { $url } from '@/kivo/helper'
 import { appShareTexts } from '@/kivo/share-mixin'
+import { writeStored } from '@/kivo/storage-keys'
 import { useAppStore } from '@/kivo/store/app'
 import { useUserStore } from '@/kivo/store/user'
 import { decodeSpm, encodeSpm, sharedPagePath, type SpmRecord } from './spm'
@@ -61,6 +61,9 @@ function memberShare(): ShareInfo {
   }
 }
 
+// Whether the current share record is a page's own (made from its scene) rather than the member's invitation.
+let pageShare = false
+
 /**
  * The share record of a page (scene and poster), or without arguments the member's own invitation.
  * The record becomes the app's current share, which the share sheet offers.
@@ -81,8 +84,15 @@ function getShareInfo(scene?: ShareScene, poster?: PosterInput): ShareInfo {
       poster: poster ? { ...poster } : memberShare().poster,
     }
   }
+  pageShare = !!scene
   useAppStore().shareInfo = info
   return info
+}
+
+/** After a login the member's invitation is made anew, unless the page on top has published its own record. */
+function refreshAfterLogin(): void {
+  if (!pageShare)
+    getShareInfo()
 }
 
 /**
@@ -95,9 +105,8 @@ function decryptSpm(spm: string): SpmRecord | undefined {
     console.warn('[share] unreadable share mark')
     return undefined
   }
-  const stored = getStorage<{ id?: unknown }>('userInfo')
-  if (record.shareId > 0 && Number(stored?.id) !== record.shareId)
-    setStorage('shareLog', { ...record })
+  if (record.shareId > 0 && Number(useUserStore().storedInfo()?.id) !== record.shareId)
+    writeStored('shareLog', { ...record })
   return record
 }
 
@@ -117,5 +126,5 @@ async function forward(info: ShareInfo): Promise<void> {
   }
 }
 
-export const share = { getShareInfo, decryptSpm, forward }
+export const share = { getShareInfo, refreshAfterLogin, decryptSpm, forward }
 export type ShareModule = typeof share

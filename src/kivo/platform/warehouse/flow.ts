@@ -1,4 +1,5 @@
 // The steps every staff page takes the same way: a failed check toasted, a lookup, the closing dialog and the fresh page.
+import type { PagePath } from '@/kivo/router/pages'
 import { showModal } from '@/kit/feedback'
 import { isRealEmpty } from '@/kivo/helper/empty'
 import { $helper } from '@/kivo/helper/helper'
@@ -35,7 +36,7 @@ export async function staffLookup<T>(error: string | undefined, request: () => P
 }
 
 /** The end of a staff operation on `page`: each ends in the page opened afresh. */
-export function useStaffFlow(page: string) {
+export function useStaffFlow(page: PagePath) {
   function relaunch(): void {
     relaunchPage(page)
   }

@@ -1,25 +1,24 @@
 // The staff pages open only for a warehouse administrator; each staff operation ends in a fresh page.
 import type { Query } from '@/kit/page'
+import type { PagePath } from '@/kivo/router/pages'
 import { ref } from 'vue'
 import { showModal } from '@/kit/feedback'
 import { scanCode } from '@/kit/scanner'
-import { getStorage } from '@/kit/storage'
 import { onLoad } from '@/kit/page'
 import { router } from '@/kivo/router'
-import { ENTRY_PAGE } from '@/kivo/router/table'
+import { ENTRY_PAGE, STAFF_GATE } from '@/kivo/router/table'
 import { isWarehouseAdmin } from '@/kivo/store/app'
+import { useUserStore } from '@/kivo/store/user'
 
-const GATE_TITLE = '权限不足'
-const GATE_TEXT = '您不是仓库管理员，无法操作商品入库'
 
 /** The stored member record decides, as the menu's gate does. */
 function storedMemberIsStaff(): boolean {
-  return isWarehouseAdmin(getStorage('userInfo'))
+  return isWarehouseAdmin(useUserStore().storedInfo())
 }
 
 /** The menu's gate dialog, then back to where the member came from. */
 async function turnAway(): Promise<void> {
-  await showModal({ title: GATE_TITLE, content: GATE_TEXT, showCancel: false })
+  await showModal({ ...STAFF_GATE, showCancel: false })
   if (router.hasHistory())
     router.back()
   else
@@ -41,7 +40,7 @@ export function useStaffGate(onAllowed?: (query: Query) => void) {
 }
 
 /** Closes every page and opens the staff page afresh. */
-export function relaunchPage(path: string): void {
+export function relaunchPage(path: PagePath): void {
   router.reLaunch(path)
 }
 

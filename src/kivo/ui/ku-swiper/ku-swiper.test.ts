@@ -5,7 +5,7 @@ import { previewImage } from '@/kit/media'
 import { kivo } from '@/kivo'
 import KuSwiper from './ku-swiper.vue'
 
-vi.mock('@/kit/media', () => ({ previewImage: vi.fn() }))
+vi.mock(import('@/kit/media'), async importOriginal => ({ ...await importOriginal(), previewImage: vi.fn() }))
 
 const PICTURES = ['http://img.test/1.png', 'http://img.test/2.png', 'http://img.test/3.png']
 

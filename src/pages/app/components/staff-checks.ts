@@ -1,5 +1,7 @@
 // The staff pages' field checks, each in its page's fixed order: the first failing check's message, or undefined.
-import { isRealEmpty } from '@/kivo/helper/empty'
+import { kivo } from '@/kivo'
+
+const { isRealEmpty } = kivo.$helper
 
 type Field = string | number | null | undefined
 

@@ -1,9 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { scanBarcode } from '@/kivo/platform/warehouse/staff'
+import { kivo } from '@/kivo'
 import StaffInputRow from './staff-input-row.vue'
-
-vi.mock('@/kivo/platform/warehouse/staff', () => ({ scanBarcode: vi.fn() }))
 
 function row(props: { scan?: boolean, unit?: string, modelValue: string | number }) {
   const updates: (string | number)[] = []
@@ -18,7 +16,7 @@ describe('staff-input-row', () => {
     ['a read code fills the field', 'm71234500001', ['m71234500001']],
     ['a cancelled scan leaves it as typed', undefined, []],
   ])('%s', async (_, code, expected) => {
-    vi.mocked(scanBarcode).mockResolvedValueOnce(code)
+    vi.spyOn(kivo.$platform.warehouse, 'scanBarcode').mockResolvedValueOnce(code)
     const { wrapper, updates } = row({ scan: true, modelValue: '已输入' })
     await wrapper.get('button').trigger('click')
     await flushPromises()

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import { pageScrollTo } from '@/kit/page'
 import { kivo } from '@/kivo'
 import DetailNavbar from './detail-navbar.vue'
-import { mountInPage } from '@/kivo/components/k-layout/testing'
+import { mountInPage } from '@/test/support/page'
 
 vi.mock('@/kit/page', async original => ({ ...await original<typeof import('@/kit/page')>(), pageScrollTo: vi.fn() }))
 

@@ -12,7 +12,7 @@ import DetailCommentCard from './detail-comment-card.vue'
 import DetailContentCard from './detail-content-card.vue'
 import DetailTabbar from './detail-tabbar.vue'
 import SourceDataCard from './source-data-card.vue'
-import { fakeServer, type FakeServer, mountInPage, type ServedRequest, settle } from '@/kivo/components/k-layout/testing'
+import { fakeServer, type FakeServer, mountInPage, type ServedRequest, settle } from '@/test/support/page'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 

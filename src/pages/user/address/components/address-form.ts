@@ -1,8 +1,10 @@
 // The address editor's form record: rules, derived area fields and what goes to the server.
+import { kivo } from '@/kivo'
 import type { FormRules } from '@/kit/components'
 import type { AddressForm, AddressRecord, RegionChoice } from '@/kivo/types/address'
+
+const { MOBILE_PATTERN } = kivo.$helper
 // One mobile-number test for every form of the app.
-import { MOBILE_PATTERN } from '@/kivo/components/k-auth-modal/rules'
 
 export const ADDRESS_RULES: FormRules = {
   name: [{ required: true, whitespace: true, message: '请输入收货人姓名' }],

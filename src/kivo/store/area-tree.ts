@@ -1,10 +1,9 @@
 // The area tree lies in storage for the region picker; it is fetched only while the key is empty.
-import { getStorage, setStorage } from '@/kit/storage'
-import { kivo } from '@/kivo'
-import { AREA_STORAGE_KEY } from '@/kivo/types/address'
+import { api } from '@/kivo/api'
+import { readStored, writeStored } from '@/kivo/storage-keys'
 
 function isStored(): boolean {
-  const held = getStorage<unknown>(AREA_STORAGE_KEY)
+  const held: unknown = readStored('areaData')
   return Array.isArray(held) && held.length > 0
 }
 
@@ -12,7 +11,7 @@ function isStored(): boolean {
 export async function ensureAreaTree(): Promise<void> {
   if (isStored())
     return
-  const answer = await kivo.$api.data.area().catch(() => false as const)
+  const answer = await api.data.area().catch(() => false as const)
   if (answer && answer.error === 0 && Array.isArray(answer.data))
-    setStorage(AREA_STORAGE_KEY, answer.data)
+    writeStored('areaData', answer.data)
 }

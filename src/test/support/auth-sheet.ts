@@ -2,7 +2,7 @@
 import type { AuthState } from '@/kivo/store/modal'
 import { mount } from '@vue/test-utils'
 import { useModalStore } from '@/kivo/store/modal'
-import KAuthModal from './k-auth-modal.vue'
+import KAuthModal from '@/kivo/components/k-auth-modal/k-auth-modal.vue'
 
 /** Mounts the sheet, opened in `state` when one is given. */
 export function sheet(state?: AuthState) {
