@@ -46,5 +46,15 @@ export function pictureAddress(path: string | null | undefined): string {
   return path?.startsWith('/static/') ? packagedUrl(path) : cdn(path)
 }
 
-export const $url = { cdn, static: packagedUrl, css }
+/** A picture through the image proxy; its own address goes URI-encoded in the proxy's query key `url`. */
+function proxy(address: string): string {
+  return `${config.imageProxy}?url=${encodeURIComponent(address)}`
+}
+
+/** The address setting of one of the storefront's fixed pictures. */
+function storefront(name: keyof typeof config.storefront): string {
+  return config.storefront[name]
+}
+
+export const $url = { cdn, static: packagedUrl, css, proxy, storefront }
 export type UrlHelper = typeof $url

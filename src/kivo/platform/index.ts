@@ -5,6 +5,7 @@ import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
 import { wechatProvider } from './providers/wechat'
 import { share } from './share'
+import { askForUpdate } from './update'
 
 /** The platforms the payment table knows; this app always runs as "App". */
 export type PlatformName = 'App' | 'WechatMiniProgram' | 'WechatOfficialAccount' | 'H5'
@@ -51,6 +52,8 @@ export const platform = {
   },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
+  /** Asks the host's update manager, where there is one, and handles what it reports. */
+  askForUpdate,
 }
 
 export type Platform = typeof platform

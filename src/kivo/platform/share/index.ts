@@ -117,5 +117,10 @@ async function forward(info: ShareInfo): Promise<void> {
   }
 }
 
-export const share = { getShareInfo, decryptSpm, forward }
+/** Keeps the id of the member whose share link opened the app, as the link gave it (an empty id too). */
+function rememberShareUser(id: string): void {
+  setStorage('shareUserId', id)
+}
+
+export const share = { getShareInfo, decryptSpm, forward, rememberShareUser }
 export type ShareModule = typeof share
