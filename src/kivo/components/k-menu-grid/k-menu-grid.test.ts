@@ -96,6 +96,6 @@ describe('menu grid cells', () => {
     const wrapper = mountInPage(KMenuGrid, { props: { data: { col: 3, list: [null, 'x', { title: { text: '设置' }, tip: { text: '偏好' } }] } } }).wrapper
     expect(wrapper.findAll('.k-menu-grid__cell')).toHaveLength(1)
     expect(wrapper.text()).toContain('偏好')
-    expect((wrapper.find('.k-menu-grid').element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, 1fr)')
+    expect((wrapper.find('.k-menu-grid').element as HTMLElement).style.gridTemplateColumns).toBe('repeat(3, minmax(0, 1fr))')
   })
 })
