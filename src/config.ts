@@ -23,6 +23,18 @@ export const config = {
   wechatRedirectUri: env.VITE_WECHAT_REDIRECT_URI ?? '',
   /** Template of the order notices that members are asked to subscribe to. */
   orderNoticeTemplateId: env.VITE_ORDER_NOTICE_TEMPLATE_ID ?? 'order-notice',
+  /** Fixed pictures of the storefront's panels and member blocks (packaged picture paths or full addresses). */
+  storefront: {
+    marketTag: '/static/img/shop/index/market-tag.svg',
+    topicPicture: '/static/img/shop/index/topic-soon.svg',
+    noticeGuideIcon: '/static/img/shop/index/notice-guide.svg',
+    noticeFreightIcon: '/static/img/shop/index/notice-freight.svg',
+    noticeBarIcon: '/static/img/shop/index/notice-bell.svg',
+    headingLeft: '/static/img/shop/index/heading-left.svg',
+    headingRight: '/static/img/shop/index/heading-right.svg',
+    defaultAvatar: '/static/img/shop/user/avatar-default.svg',
+    walletIcon: '/static/img/shop/user/wallet_icon.svg',
+  },
   /** Network time-outs of requests, sockets, uploads and downloads. */
   timeout: 60000,
 } as const

@@ -48,12 +48,17 @@ export function frameDictionary(picture: Picture): Record<string, () => DictRow[
       ['mercari', '煤炉', picture('platform-pic-1')],
       ['link', '链接代购', picture('platform-pic-2')],
     ]),
-    default_search_key: () => rows('default_search_key', 130, [['default', '主推搜索词', 'セット']]),
+    default_search_key: () => rows('default_search_key', 130, [['default', '主推搜索词', '本']]),
+    // Five words that find goods of the catalogue, and one that finds none.
     hot_keyword: () => rows('hot_keyword', 140, [
+      ['book', '热门关键词', '本', '日文书籍、漫画与攻略本'],
+      ['set', '热门关键词', 'セット', '整套打包出售更划算'],
       ['camera', '热门关键词', 'カメラ', '日本中古相机，成色好价格低'],
-      ['set', '热门关键词', 'セット', '打包出售更划算'],
       ['sneaker', '热门关键词', 'スニーカー', '正品球鞋，全新带盒'],
+      ['game', '热门关键词', 'ゲーム', '游戏主机、软件与桌游'],
+      ['vintage', '热门关键词', 'ヴィンテージ', '复古古着与老物件'],
     ]),
+    version_content: () => rows('version_content', 160, [['v1.0.7', '版本更新', '1.0.7', '首页新增人气商品，通知与教程列表上线。']]),
     category_map: () => rows('category_map', 150, CATEGORIES
       .filter(c => c.parentId === ROOT_CATEGORY)
       .map((c): Row => [String(c.id), c.nameZh, String(c.id), picture(c.icon), c.showStatus === 1 ? '0' : '1'])),

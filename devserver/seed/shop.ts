@@ -197,6 +197,27 @@ export function seedShop(nowMs = Date.now()): ShopState {
             },
             style: { background: { type: 'color', bgImage: '', bgColor: '#FFFFFF' }, marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
           },
+          {
+            type: 'titleBlock',
+            data: { src: '', location: 'center', title: { text: '新人精选', color: '#111', textFontSize: 16 }, subtitle: { text: '首单运费立减', color: '#999' } },
+            style: { background: { type: 'color', bgImage: '', bgColor: '' }, marginLeft: 0, marginRight: 0, marginTop: 0, marginBottom: 6, borderRadiusTop: 0, borderRadiusBottom: 0, padding: 0, height: 40 },
+          },
+          {
+            type: 'goodsCard',
+            data: { mode: 2, goodsIds: ['m10000000006', 'm10000000019', 'm10000000024'], goodsFields: { title: { show: 1 }, price: { show: 1 } } },
+            style: { background: { type: 'color', bgImage: '', bgColor: '' }, marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
+          },
+          {
+            type: 'richtext',
+            data: { content: '<p><strong>新人须知：</strong>下单后平台代购入库，在“包裹中心”选择直邮或拼邮。</p>' },
+            style: { background: { type: 'color', bgImage: '', bgColor: '#FFFFFF' }, marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
+          },
+          // A block type the app does not draw: it keeps an empty frame.
+          {
+            type: 'liveShowcase',
+            data: { title: '直播橱窗' },
+            style: { background: { type: 'color', bgImage: '', bgColor: '#FFE3E3' }, marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 10, borderRadiusTop: 8, borderRadiusBottom: 8, padding: 0 },
+          },
         ],
         style: { background: { color: '#F6F6F6', src: '' }, navbar: { mode: 'normal', alwaysShow: 1, type: 'color', color: '#FF9191', src: '', list: [] } },
       },

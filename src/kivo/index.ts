@@ -33,3 +33,4 @@ export type Kivo = typeof kivo
 
 export { kivoInit } from './init'
 export { encodeForServer, toQueryString } from './helper'
+export { dictEntriesOf, fieldsOf, noticeOf, isRecord, listOf, numberOf, recordsOf, textOf } from './helper'

@@ -51,5 +51,10 @@ function proxy(address: string): string {
   return `${config.imageProxy}?url=${encodeURIComponent(address)}`
 }
 
-export const $url = { cdn, static: packagedUrl, css, proxy }
+/** The address setting of one of the storefront's fixed pictures. */
+function storefront(name: keyof typeof config.storefront): string {
+  return config.storefront[name]
+}
+
+export const $url = { cdn, static: packagedUrl, css, proxy, storefront }
 export type UrlHelper = typeof $url

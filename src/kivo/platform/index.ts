@@ -7,6 +7,7 @@ import { appleProvider } from './providers/apple'
 import { wechatProvider } from './providers/wechat'
 import { share } from './share'
 import { warehouse } from './warehouse'
+import { askForUpdate } from './update'
 
 /** The platforms the payment table knows; this app always runs as "App". */
 export type PlatformName = 'App' | 'WechatMiniProgram' | 'WechatOfficialAccount' | 'H5'
@@ -60,6 +61,8 @@ export const platform = {
   openDocument(url: string): boolean {
     return openDocument(url)
   },
+  /** Asks the host's update manager, where there is one, and handles what it reports. */
+  askForUpdate,
 }
 
 export type Platform = typeof platform

@@ -120,6 +120,10 @@ export const router = {
   },
   /** Called by a picker page before it goes back; true when a page waits for the choice. */
   returnPick,
+  /** A link that came from outside may open only a page of the table or run an action, never a web address. */
+  isAppLink(link: string): boolean {
+    return link.startsWith('action:') || findRow(link.split('?')[0]) !== undefined
+  },
 }
 
 export type Router = typeof router

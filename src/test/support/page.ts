@@ -70,9 +70,10 @@ export function pageEntry(path: string, query: Record<string, string> = {}): Pag
 /** Mounts a component as (part of) the page `path`; `show` and `scroll` fire its hooks. */
 export function mountInPage(
   component: Component,
-  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string> } = {},
+  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string>, pullDownRefresh?: boolean } = {},
 ) {
   const entry = pageEntry(options.path ?? '/pages/test/page', options.query)
+  entry.def.pullDownRefresh = options.pullDownRefresh ?? false
   const wrapper = mount(component, {
     props: options.props,
     slots: options.slots,
@@ -85,6 +86,8 @@ export function mountInPage(
     show: () => entry.hooks.show.forEach(fn => fn()),
     hide: () => entry.hooks.hide.forEach(fn => fn()),
     scroll: (scrollTop: number) => entry.hooks.pageScroll.forEach(fn => fn({ scrollTop })),
+    pullDown: () => entry.hooks.pullDownRefresh.forEach(fn => fn()),
+    reachBottom: () => entry.hooks.reachBottom.forEach(fn => fn()),
   }
 }
 

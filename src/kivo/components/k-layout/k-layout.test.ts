@@ -113,6 +113,13 @@ describe('top bar', () => {
     expect(go).toHaveBeenCalledWith('/pages/index/search')
   })
 
+  it('keeps the title on a decorated bar without items, and leaves it out beside items', () => {
+    const bare = frame({ title: '新人专区', navbar: 'custom', navbarStyle: { mode: 'normal', type: 'color', color: '#FF9191', list: [] } as unknown as NavbarStyle })
+    expect(bare.wrapper.find('.layout-navbar__title').text()).toBe('新人专区')
+    const withItems = frame({ title: '新人专区', navbar: 'custom', navbarStyle: useAppStore().template.home.style.navbar as NavbarStyle })
+    expect(withItems.wrapper.find('.layout-navbar__title').exists()).toBe(false)
+  })
+
   it('draws the user centre\'s picture items on a normal bar', () => {
     const style = useAppStore().template.user.style as { navbar: NavbarStyle }
     const { wrapper } = frame({ title: '个人中心', navbar: 'normal', navbarStyle: style.navbar, tabbar: '/pages/index/user' })

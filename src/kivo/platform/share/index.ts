@@ -126,5 +126,10 @@ async function forward(info: ShareInfo): Promise<void> {
   }
 }
 
-export const share = { getShareInfo, refreshAfterLogin, decryptSpm, forward }
+/** Keeps the id of the member whose share link opened the app, as the link gave it (an empty id too). */
+function rememberShareUser(id: string): void {
+  writeStored('shareUserId', id)
+}
+
+export const share = { getShareInfo, refreshAfterLogin, decryptSpm, forward, rememberShareUser }
 export type ShareModule = typeof share
