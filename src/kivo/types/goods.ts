@@ -130,3 +130,12 @@ export interface MarketCommentsAnswer {
 export interface SellerInfoAnswer {
   data: SellerProfile
 }
+
+/** One marketplace icon: `type` 0 opens the goods list, -999 the outside-link order, anything else nothing. */
+export interface PlatformEntry {
+  id: number
+  name: string
+  /** Picture address. */
+  src: string
+  type: number
+}
