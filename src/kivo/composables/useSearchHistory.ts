@@ -1,0 +1,37 @@
+// The search history kept on the phone under "searchHistory": newest first, ten words at most, stored whole.
+//
+//   const history = useSearchHistory()
+//   history.remember(word)   // moves or puts the word at the front and stores the list
+//   history.clear()          // empties the list and removes the key
+import { ref } from 'vue'
+import { getStorage, removeStorage, setStorage } from '@/kit/storage'
+
+export const SEARCH_HISTORY_KEY = 'searchHistory'
+export const SEARCH_HISTORY_SIZE = 10
+
+/** The list after searching `word`: the word at the front once, the oldest words beyond ten dropped. */
+export function rememberWord(history: readonly string[], word: string): string[] {
+  return [word, ...history.filter(w => w !== word)].slice(0, SEARCH_HISTORY_SIZE)
+}
+
+/** The stored list; a missing or damaged value reads as none, stray non-texts are left out. */
+export function readSearchHistory(): string[] {
+  const stored = getStorage<unknown>(SEARCH_HISTORY_KEY)
+  return Array.isArray(stored) ? stored.filter((w): w is string => typeof w === 'string') : []
+}
+
+export function useSearchHistory() {
+  const words = ref<string[]>(readSearchHistory())
+
+  function remember(word: string): void {
+    words.value = rememberWord(words.value, word)
+    setStorage(SEARCH_HISTORY_KEY, words.value)
+  }
+
+  function clear(): void {
+    words.value = []
+    removeStorage(SEARCH_HISTORY_KEY)
+  }
+
+  return { words, remember, clear }
+}
