@@ -70,9 +70,12 @@ export function pageEntry(path: string, query: Record<string, string> = {}): Pag
 /** Mounts a component as (part of) the page `path`; `show` and `scroll` fire its hooks. */
 export function mountInPage(
   component: Component,
-  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string> } = {},
+  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string>, pullDownRefresh?: boolean } = {},
 ) {
   const entry = pageEntry(options.path ?? '/pages/test/page', options.query)
+  // As the page table row would have it: only then does the page's pull-down handler register.
+  if (options.pullDownRefresh)
+    entry.def = { ...entry.def, pullDownRefresh: true }
   const wrapper = mount(component, {
     props: options.props,
     slots: options.slots,
