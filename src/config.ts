@@ -25,13 +25,6 @@ export const config = {
   orderNoticeTemplateId: env.VITE_ORDER_NOTICE_TEMPLATE_ID ?? 'order-notice',
   /** Marketplace tag picture on the goods column cards. */
   marketTagPicture: env.VITE_MARKET_TAG_PICTURE ?? '/static/img/shop/goods/market-tag.svg',
-  /** Pictures of the category page's marketplace entries, by entry type. */
-  marketPictures: [
-    env.VITE_MARKET_PICTURE_0 ?? '/static/img/shop/platform/market-0.svg',
-    env.VITE_MARKET_PICTURE_1 ?? '/static/img/shop/platform/market-1.svg',
-    env.VITE_MARKET_PICTURE_2 ?? '/static/img/shop/platform/market-2.svg',
-    env.VITE_MARKET_PICTURE_3 ?? '/static/img/shop/platform/market-3.svg',
-  ],
   /** Network time-outs of requests, sockets, uploads and downloads. */
   timeout: 60000,
 } as const

@@ -52,7 +52,4 @@ describe('$url.proxy', () => {
   it('puts the whole picture address, query included, in the proxy key `url`', () => {
     expect($url.proxy('https://a.example/p.jpg?w=1&h=2')).toBe('/proxy?url=https%3A%2F%2Fa.example%2Fp.jpg%3Fw%3D1%26h%3D2')
   })
-  it.each([undefined, null, ''])('gives no address for %s', (address) => {
-    expect($url.proxy(address)).toBe('')
-  })
 })

@@ -46,14 +46,10 @@ export function pictureAddress(path: string | null | undefined): string {
   return path?.startsWith('/static/') ? packagedUrl(path) : cdn(path)
 }
 
-/** A marketplace picture of a person through the image proxy; the picture's own address goes in `url`. */
-function proxy(address: string | null | undefined): string {
-  return address ? `${config.imageProxy}?url=${encodeURIComponent(address)}` : ''
+/** A marketplace picture through the image proxy, its own address under the key `url`. */
+function proxy(address: string): string {
+  return `${config.imageProxy}?url=${encodeURIComponent(address)}`
 }
 
-/** Fixed pictures whose addresses are settings: the marketplace tag of goods cards, the marketplace entries by type. */
-const marketTag = config.marketTagPicture
-const marketPictures = config.marketPictures
-
-export const $url = { cdn, static: packagedUrl, css, proxy, marketTag, marketPictures }
+export const $url = { cdn, static: packagedUrl, css, proxy }
 export type UrlHelper = typeof $url
