@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { readSearchHistory, rememberWord, useSearchHistory } from './useSearchHistory'
 
 const TEN = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10']
@@ -26,10 +27,17 @@ describe('useSearchHistory', () => {
     expect(useSearchHistory().words.value).toEqual(['b', 'a'])
   })
 
-  it('clears the list and removes the key', () => {
+  it('clears the list and removes the key only once the dialog is confirmed', async () => {
     const history = useSearchHistory()
     history.remember('a')
-    history.clear()
+    const cancelled = history.clear()
+    expect(currentModal.value).toMatchObject({ title: '提示', content: '确认清除搜索历史吗？' })
+    answerModal(false)
+    expect(await cancelled).toBe(false)
+    expect(history.words.value).toEqual(['a'])
+    const confirmed = history.clear()
+    answerModal(true)
+    expect(await confirmed).toBe(true)
     expect(history.words.value).toEqual([])
     expect(localStorage.getItem('searchHistory')).toBeNull()
   })

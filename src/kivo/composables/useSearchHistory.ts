@@ -2,8 +2,9 @@
 //
 //   const history = useSearchHistory()
 //   history.remember(word)   // moves or puts the word at the front and stores the list
-//   history.clear()          // empties the list and removes the key
+//   await history.clear()    // asks in the dialog "提示", then empties the list and removes the key
 import { ref } from 'vue'
+import { showModal } from '@/kit/feedback'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 
 export const SEARCH_HISTORY_KEY = 'searchHistory'
@@ -28,9 +29,14 @@ export function useSearchHistory() {
     setStorage(SEARCH_HISTORY_KEY, words.value)
   }
 
-  function clear(): void {
+  /** Resolves true when the member confirmed and the history is gone; cancelling changes nothing. */
+  async function clear(): Promise<boolean> {
+    const { confirm } = await showModal({ title: '提示', content: '确认清除搜索历史吗？' })
+    if (!confirm)
+      return false
     words.value = []
     removeStorage(SEARCH_HISTORY_KEY)
+    return true
   }
 
   return { words, remember, clear }
