@@ -46,7 +46,7 @@ test('a back from a page keeps the browser history in step, so the phone\'s back
 
 test('a page of the table that is not built yet shows the error page', async ({ page }) => {
   await openPath(page, `${RICHTEXT}?id=1`)
-  await routerGo(page, '/pages/goods/list')
+  await routerGo(page, '/pages/goods/seckill')
   const error = page.locator('.kit-page[data-page="/pages/public/error"]')
   await expect(error.getByText('页面不存在')).toBeVisible()
 })

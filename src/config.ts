@@ -35,6 +35,8 @@ export const config = {
     defaultAvatar: '/static/img/shop/user/avatar-default.svg',
     walletIcon: '/static/img/shop/user/wallet_icon.svg',
   },
+  /** Marketplace tag picture on the goods column cards. */
+  marketTagPicture: env.VITE_MARKET_TAG_PICTURE ?? '/static/img/shop/goods/market-tag.svg',
   /** Network time-outs of requests, sockets, uploads and downloads. */
   timeout: 60000,
 } as const

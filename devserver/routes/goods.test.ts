@@ -141,6 +141,68 @@ describe('goods routes', () => {
   })
 })
 
+describe('goods search', () => {
+  interface Found { content: { id: string, name: string, price: number }[], totalElements: number, totalPages: number }
+  const find = async (body: object, query = 'page=0&size=100'): Promise<Found> =>
+    (await call('POST', `/api/no-auth/product/list/0?${query}`, body)).body as Found
+  const item = (id: string) => findGoods(ctx, id)!
+  const booksMusicGames = (id: string) => [5, 501, 502, 503].includes(item(id).categoryId)
+
+  it.each([
+    ['a keyword in the name', { search: 'セット' }, (id: string) => item(id).product.name.includes('セット')],
+    ['a top category with its children', { categoryId: '5' }, booksMusicGames],
+    ['a child category alone', { categoryId: '502' }, (id: string) => item(id).categoryId === 502],
+    ['a seller', { sellerId: '300100003' }, (id: string) => item(id).sellerId === '300100003'],
+    ['goods on sale', { status: 'on_sale' }, (id: string) => item(id).product.publishStatus === 1],
+    ['sold goods', { status: 'sold_out' }, (id: string) => item(id).product.publishStatus === 0],
+    ['a yen range, ends included', { price_min: 1500, price_max: '3000' }, (id: string) => Number(item(id).product.price) >= 1500 && Number(item(id).product.price) <= 3000],
+    ['a keyword, a category, a state and a range together', { search: 'セット', categoryId: '5', status: 'on_sale', price_min: 1000, price_max: null },
+      (id: string) => item(id).product.name.includes('セット') && booksMusicGames(id) && item(id).product.publishStatus === 1 && Number(item(id).product.price) >= 1000],
+  ])('finds by %s and nothing else', async (_name, body, keeps) => {
+    const all = (await find({})).content.map(g => g.id)
+    const found = (await find(body)).content.map(g => g.id)
+    expect(found.length).toBeGreaterThan(0)
+    expect(found.length).toBeLessThan(all.length)
+    expect(found).toEqual(all.filter(keeps))
+  })
+
+  it('finds nothing for a lowest price above the highest, or an unknown category or seller', async () => {
+    for (const body of [{ price_min: 3000, price_max: 500 }, { categoryId: '999' }, { sellerId: '1 OR 1=1' }])
+      expect(await find(body)).toEqual({ content: [], totalElements: 0, totalPages: 0 })
+  })
+
+  it('pages a keyword and a category from page 0 past three pages of ten, then answers an empty page', async () => {
+    for (const body of [{ search: 'セット' }, { categoryId: '5' }]) {
+      const pages = await Promise.all([0, 1, 2, 3, 9].map(page => find(body, `page=${page}&size=10`)))
+      expect(pages[0]!.totalElements).toBeGreaterThan(30)
+      expect(pages.slice(0, 3).map(p => p.content.length)).toEqual([10, 10, 10])
+      const ids = pages.slice(0, 4).flatMap(p => p.content.map(g => g.id))
+      expect(new Set(ids).size).toBe(ids.length)
+      expect(ids).toHaveLength(pages[0]!.totalElements)
+      expect(pages[4]!.content).toEqual([])
+    }
+  })
+
+  it('orders by its sortable fields in either direction, newest listing first for "sort" "desc"', async () => {
+    const bySort = (await find({ search: 'セット', orderField: 'sort', orderSort: 'desc' })).content.map(g => item(g.id).sort)
+    expect(bySort).toEqual([...bySort].sort((a, b) => b - a))
+    const byPrice = (await find({ orderField: 'price', orderSort: 'asc' })).content.map(g => g.price)
+    expect(byPrice).toEqual([...byPrice].sort((a, b) => a - b))
+    const asc = (await find({ orderField: 'sort' })).content.map(g => g.id)
+    expect(asc).toEqual((await find({})).content.map(g => g.id))
+  })
+
+  it.each([
+    [{ orderField: 'name' }, '不支持的排序字段'],
+    [{ orderField: 'price desc; drop table product' }, '不支持的排序字段'],
+    [{ orderField: 'constructor' }, '不支持的排序字段'],
+    [{ orderField: 'sort', orderSort: 'desc, id' }, '不支持的排序方式'],
+    [{ orderField: 'sort', orderSort: 'DESC' }, '不支持的排序方式'],
+  ])('refuses an order outside its own list: %j', async (body, msg) => {
+    expect((await call('POST', '/api/no-auth/product/list/0?page=0&size=10', body)).body).toEqual({ code: 500, msg })
+  })
+})
+
 describe('comment applications', () => {
   const list = (query: string, token?: string) => call('GET', `/api/h5/pms/productComments/list?${query}`, undefined, token)
 

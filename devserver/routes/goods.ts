@@ -4,6 +4,7 @@ import type { DictRow, RouteModule } from '../lib/context'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
 import type { CommentApplication, GoodsDetail, GoodsSummary } from '../../src/kivo/types/goods'
 import { CATALOGUE, findGoods, seedCatalogue } from '../seed/catalogue'
+import { CATEGORIES } from '../seed/categories'
 import { drawPicture, PICTURE_ROUTE } from '../seed/pictures'
 
 type Body = Record<string, unknown>
@@ -36,26 +37,69 @@ function summaryOf(item: CatalogueItem): GoodsSummary {
   return { id, name, pic, price }
 }
 
-/** Goods search: keyword in the name, category id as a category text, sale state and a yen range. */
+/** The fields a search may be ordered by; any other `orderField` is refused, never passed on. */
+const SORTABLE: Record<string, (item: CatalogueItem) => number> = {
+  sort: item => item.sort,
+  price: item => Number(item.product.price),
+}
+
+function bound(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '')
+    return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** The category itself and, for a parent category, its children. */
+function inCategory(item: CatalogueItem, categoryId: string): boolean {
+  if (String(item.categoryId) === categoryId)
+    return true
+  const own = CATEGORIES.find(c => c.id === item.categoryId)
+  return own !== undefined && String(own.parentId) === categoryId
+}
+
+/** Goods search: keyword in the name (or the exact id), category, seller, sale state and a yen range. */
 function search(items: CatalogueItem[], filter: Body): CatalogueItem[] {
   const keyword = text(filter.search).trim().toLowerCase()
+  const categoryId = text(filter.categoryId).trim()
+  const sellerId = text(filter.sellerId).trim()
   const status = text(filter.status)
-  const min = filter.price_min === null || filter.price_min === undefined || filter.price_min === '' ? undefined : Number(filter.price_min)
-  const max = filter.price_max === null || filter.price_max === undefined || filter.price_max === '' ? undefined : Number(filter.price_max)
-  return items.filter(({ product }) => {
+  const min = bound(filter.price_min)
+  const max = bound(filter.price_max)
+  return items.filter((item) => {
+    const { product } = item
     const price = Number(product.price)
     if (keyword && !product.name.toLowerCase().includes(keyword) && product.id !== keyword)
+      return false
+    if (categoryId && !inCategory(item, categoryId))
+      return false
+    if (sellerId && item.sellerId !== sellerId)
       return false
     if (status === 'on_sale' && product.publishStatus !== 1)
       return false
     if (status === 'sold_out' && product.publishStatus !== 0)
       return false
-    if (min !== undefined && Number.isFinite(min) && price < min)
+    if (min !== undefined && price < min)
       return false
-    if (max !== undefined && Number.isFinite(max) && price > max)
+    if (max !== undefined && price > max)
       return false
     return true
   })
+}
+
+/** The order the search asks for, or the refusal text; without `orderField` the catalogue's own order. */
+function ordering(filter: Body): ((a: CatalogueItem, b: CatalogueItem) => number) | string | undefined {
+  const field = text(filter.orderField)
+  const direction = filter.orderSort === undefined || filter.orderSort === null || filter.orderSort === '' ? 'asc' : text(filter.orderSort)
+  if (direction !== 'asc' && direction !== 'desc')
+    return '不支持的排序方式'
+  if (field === '')
+    return undefined
+  const key = Object.hasOwn(SORTABLE, field) ? SORTABLE[field] : undefined
+  if (!key)
+    return '不支持的排序字段'
+  const sign = direction === 'asc' ? 1 : -1
+  return (a, b) => sign * (key(a) - key(b)) || a.sort - b.sort
 }
 
 const goods: RouteModule = (app, ctx) => {
@@ -74,7 +118,13 @@ const goods: RouteModule = (app, ctx) => {
   })
 
   app.post<{ Querystring: Record<string, string> }>('/no-auth/product/list/:source', async (req) => {
-    const found = search(catalogue().items, bodyOf(req.body))
+    const filter = bodyOf(req.body)
+    const order = ordering(filter)
+    if (typeof order === 'string')
+      return { code: 500, msg: order }
+    const found = search(catalogue().items, filter)
+    if (order)
+      found.sort(order)
     const page = count(req.query.page, 0)
     const size = Math.max(1, count(req.query.size, 10))
     return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $url, pictureAddress } from './url'
 
-vi.mock('@/config', () => ({ config: { fileHost: 'https://files.example.com/' } }))
+vi.mock('@/config', () => ({ config: { fileHost: 'https://files.example.com/', imageProxy: '/proxy' } }))
 
 describe('$url.cdn', () => {
   it.each([
@@ -45,5 +45,11 @@ describe('pictureAddress', () => {
     ['nothing', undefined, ''],
   ])('%s', (_name, path, expected) => {
     expect(pictureAddress(path)).toBe(expected)
+  })
+})
+
+describe('$url.proxy', () => {
+  it('puts the whole picture address, query included, in the proxy key `url`', () => {
+    expect($url.proxy('https://a.example/p.jpg?w=1&h=2')).toBe('/proxy?url=https%3A%2F%2Fa.example%2Fp.jpg%3Fw%3D1%26h%3D2')
   })
 })

@@ -73,7 +73,9 @@ export function mountInPage(
   options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string>, pullDownRefresh?: boolean } = {},
 ) {
   const entry = pageEntry(options.path ?? '/pages/test/page', options.query)
-  entry.def.pullDownRefresh = options.pullDownRefresh ?? false
+  // As the page table row would have it: only then does the page's pull-down handler register.
+  if (options.pullDownRefresh)
+    entry.def = { ...entry.def, pullDownRefresh: true }
   const wrapper = mount(component, {
     props: options.props,
     slots: options.slots,
