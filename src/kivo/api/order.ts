@@ -22,13 +22,14 @@ import type {
   OrderCounters,
   OrderCreateAnswer,
   OrderCreateRequest,
-  OrderLogEntry,
+  OrderLogPage,
   OrderRecord,
   OutWareRequest,
   PackedParcel,
   ParcelFigures,
   ParcelRecord,
   ResultEnvelope,
+  RefundDetail,
   RowsPage,
   RowsQuery,
   StoragePicRequest,
@@ -85,12 +86,13 @@ const aftersale = {
   list: (params: ListQuery & { type: string }) => request<ResultEnvelope<ListPage<AftersaleRow>>>({ url: 'order/aftersale', method: 'GET', params }),
   cancel: (orderId: Id) => request<ResultEnvelope<unknown>>({ url: '/h5/order/cancelRefund', method: 'GET', params: { orderId } }),
   delete: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/aftersale/${seg(id)}`, method: 'DELETE' }),
-  detail: (orderId: Id) => request<Fields>({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }),
+  /** The order's refund request, or nothing. */
+  detail: (orderId: Id) => request<RefundDetail | null | ''>({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }),
 }
 
 export const order = {
   detail: (params: { orderId: Id }) => request<OrderRecord>({ url: '/h5/order/orderDetail', method: 'GET', params }),
-  orderLog: (body: { orderSn: string }) => request<OrderLogEntry[]>({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }),
+  orderLog: (body: { orderSn: string }) => request<OrderLogPage>({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }),
   expressDetail: (params: { orderId: Id }) => request<ParcelRecord>({ url: '/h5/order/expressDetail', method: 'GET', params }),
   invoice: (id: Id) => request<ResultEnvelope<InvoiceRecord>>({ url: `order/invoice/${seg(id)}`, method: 'GET' }),
   payResult: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/order/${seg(id)}`, method: 'GET' }),

@@ -314,3 +314,21 @@ export interface RechargeFaceValue {
 
 /** The payment result page's states. */
 export type PayState = 'success' | 'fail'
+
+/** A refund request of an order, as its detail endpoint answers it. */
+export interface RefundDetail {
+  /** the service number */
+  id: number | string
+  orderId: string | number
+  orderItemList: OrderItem[]
+  /** yuan */
+  returnAmount: number
+  createTime: string
+  updateTime: string
+  /** 1 refund only; any other value refund and return */
+  type: number
+  reason: string
+  description: string
+  /** 2 finished */
+  status: number
+}
