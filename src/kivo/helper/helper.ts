@@ -2,6 +2,7 @@
 import { setClipboardData } from '@/kit/clipboard'
 import { showToast } from '@/kit/feedback'
 import { isRealEmpty } from './empty'
+import { readRefundOrder, storeRefundOrder } from './refund-order'
 import { timeFormat } from './time'
 
 function toast(text: string): void {
@@ -30,5 +31,5 @@ function guid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, storeRefundOrder, readRefundOrder }
 export type Helper = typeof $helper
