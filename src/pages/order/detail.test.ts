@@ -150,6 +150,14 @@ describe('the order detail', () => {
     go.mockRestore()
   })
 
+  it('survives an order whose fields have other types', async () => {
+    const { wrapper } = open({ orderId: 'O1', status: 0, timeToPay: { at: 1 }, warePics: 7, procureStatus: 4, orderItemList: [{ id: 1, pic: 5, productName: null }, 'x'] })
+    await settle()
+    expect(wrapper.find('.order-detail').exists()).toBe(true)
+    expect(wrapper.findAll('.k-goods-item')).toHaveLength(1)
+    expect(wrapper.find('.order-detail__countdown').exists()).toBe(false)
+  })
+
   it.each([
     ['null', null],
     ['an empty record', {}],

@@ -17,11 +17,23 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-/** The lines of a record, each with the default variant text the order pages show. */
+/** The lines of a record, each with the default variant text the order pages show; the texts the row card reads are texts. */
 export function readLines(value: unknown): OrderItem[] {
   if (!Array.isArray(value))
     return []
-  return value.filter(isRecord).map(line => ({ ...line, spDataValue: DEFAULT_SPEC_TEXT }) as unknown as OrderItem)
+  return value.filter(isRecord).map(line => ({
+    ...line,
+    pic: textOf(line.pic),
+    productName: textOf(line.productName),
+    productId: textOf(line.productId),
+    spDataValue: DEFAULT_SPEC_TEXT,
+  }) as unknown as OrderItem)
+}
+
+/** A deadline in milliseconds since the epoch; anything else is none. */
+export function deadlineOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  return Number.isFinite(n) && n > 0 ? n : undefined
 }
 
 /** An order or a parcel: a record with its key. */
