@@ -32,6 +32,8 @@ import type {
   RefundDetail,
   RowsPage,
   RowsQuery,
+  SendTypeRequest,
+  SendTypeSummary,
   StoragePicRequest,
   WareInExpress,
   WareInExpressRequest,
@@ -119,11 +121,11 @@ export const order = {
   merge: (ids: OrderIds) => request<unknown>({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }),
   batchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
     request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  batchConfirmSendTypeForm: (body: Fields) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
+  batchConfirmSendTypeForm: (body: SendTypeRequest) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
   addOrder: (body: Fields) => request<unknown>({ url: '/h5/order/addOrder', method: 'POST', data: body }),
   queryBatchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
-    request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  queryBatchConfirmSendTypeForm: (body: Fields) => request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),
+    request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
+  queryBatchConfirmSendTypeForm: (body: SendTypeRequest) => request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),
   /** Truthy = joined. */
   mergeOrderExpress: (body: MergeOrderExpressRequest) => request<unknown>({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }),
   inStorage: (body: InStorageRequest) => request<WareInfo>({ url: '/h5/order/inStorage', method: 'POST', data: body }),

@@ -332,3 +332,50 @@ export interface RefundDetail {
   /** 2 finished */
   status: number
 }
+
+/** One line of a parcel's customs declaration; edited values travel as the inputs give them. */
+export interface DeclarationRow {
+  name: string
+  /** unit price, yen */
+  price: number | string
+  num: number | string
+}
+
+/** The body of a direct-mail ship request and of its summary query. */
+export interface SendTypeRequest {
+  orderIdList: null
+  type: null
+  /** the channel's `dictCode` */
+  channelId?: string
+  channelName?: string
+  mergeOrderIdList: string[]
+  /** the text "0" as the channel page received it */
+  sendType: string | number
+  addressId?: number
+  tableInfo?: DeclarationRow[]
+  /** at most 20 characters, once typed */
+  note?: string
+  status?: number
+}
+
+/** What the server works out for the selected orders. */
+export interface SendTypeSummary {
+  count: number
+  /** grams */
+  weight: number
+  /** yen */
+  maxJpPrice: number
+  /** yen */
+  jpPrice: number
+}
+
+/** The limits of consolidated mail (JSON text in the first "express_limit" entry). */
+export interface ExpressLimit {
+  pin_count: number
+  /** grams */
+  pin_weight: number
+  /** yen */
+  pin_item_price: number
+  /** yen */
+  pin_sum_price: number
+}
