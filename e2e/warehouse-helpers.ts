@@ -118,8 +118,13 @@ export async function standinWarehouse(page: Page): Promise<{ wares: Record<stri
 }
 
 /** Opens a page as the app's own router does, on top of the current one. */
-export async function go(page: Page, path: string): Promise<void> {
+/** Asks the router for `path`, as a menu tap would, without waiting for the page (the router may turn it away). */
+export async function askRouter(page: Page, path: string): Promise<void> {
   await page.evaluate(p => (window as unknown as HookWindow).__kitTest__?.kivo?.$router.go(p), path)
+}
+
+export async function go(page: Page, path: string): Promise<void> {
+  await askRouter(page, path)
   await page.locator(`.kit-page[data-page="${path.split('?')[0]}"]`).first().waitFor({ state: 'attached' })
 }
 

@@ -35,6 +35,8 @@ export interface ServerContext {
   rootRoute: (method: 'GET' | 'POST', path: string, handler: Handler) => void
   dictSeed: (type: string, entries: () => DictRow[]) => void
   dictionary: (type: string) => DictRow[]
+  /** Runs after every reset, once all slices are seeded (data that spans several modules' slices). */
+  afterReset: (fn: () => void) => void
 }
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>
@@ -56,6 +58,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
   let dict = new Map<string, DictRow[]>()
   let members: StandinMember[] = opts.members()
   let sessions = new Map<string, number>()
+  const resetHooks: (() => void)[] = []
 
   function reset(): void {
     members = opts.members()
@@ -64,6 +67,8 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
     for (const [name, seed] of seeds)
       slices.set(name, seed())
     dict = new Map([...dictSeeds].map(([type, make]) => [type, make()]))
+    for (const fn of resetHooks)
+      fn()
   }
 
   function tokenOf(req: FastifyRequest): string {
@@ -137,5 +142,8 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
       dict.set(type, entries())
     },
     dictionary: type => dict.get(type) ?? [],
+    afterReset(fn) {
+      resetHooks.push(fn)
+    },
   }
 }

@@ -6,7 +6,7 @@ import { testApp } from '../seed/test-app'
 import address from './address'
 import dict from './dict'
 import legacyOrder from './legacy-order'
-import legacyRefund from './legacy-refund'
+import orderCentre from './order-centre'
 import linkOrder from './link-order'
 import order from './order'
 import upload from './upload'
@@ -17,7 +17,7 @@ let member: Record<string, string>
 let staff: Record<string, string>
 
 beforeEach(async () => {
-  ({ app, ctx } = await testApp([dict, address, order, upload, legacyOrder, legacyRefund, linkOrder]))
+  ({ app, ctx } = await testApp([dict, address, order, upload, legacyOrder, orderCentre, linkOrder]))
   member = { authorization: ctx.issueToken(1) }
   staff = { authorization: ctx.issueToken(2) }
 })
@@ -34,13 +34,13 @@ describe('older after-sale scheme', () => {
   })
 
   it('withdraws a record still asking, whose log then shows it; another member can do neither', async () => {
-    expect(await get('/h5/order/cancelRefund?orderId=501', staff)).toMatchObject({ error: 1 })
+    expect(await get('/h5/order/cancelRefund?orderId=501', staff)).toMatchObject({ msg: '订单不存在' })
     expect(await get('/h5/order/cancelRefund?orderId=501')).toMatchObject({ error: 0 })
     expect(await get('/h5/order/cancelRefund?orderId=501')).toMatchObject({ error: 1, msg: '该申请已在处理中，不能取消' })
     const log = await get('/h5/order/refundOrderDetail?orderId=501')
     expect(log.data.logs[0]).toMatchObject({ log_type_text: '取消申请' })
     expect(log.data.logs[2].images[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\//)
-    expect(await get('/h5/order/refundOrderDetail?orderId=501', staff)).toMatchObject({ error: 1 })
+    expect(await get('/h5/order/refundOrderDetail?orderId=501', staff)).toMatchObject({ msg: '订单不存在' })
   })
 
   it('deletes only what its buttons allow', async () => {

@@ -82,5 +82,21 @@ export function seedMembers(): StandinMember[] {
         mark: '仓库管理员',
       }),
     },
+    // A second buyer: starts consolidated parcels that member 1 joins.
+    {
+      id: 3,
+      account: 'friend',
+      password: 'friend123',
+      mobile: '13800000003',
+      info: record({
+        id: 3,
+        username: 'friend',
+        nickname: '小红',
+        avatar: framePicture('avatar-member'),
+        gender: 2,
+        mobile: '13800000003',
+        integral: 500,
+      }),
+    },
   ]
 }

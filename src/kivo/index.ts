@@ -31,6 +31,7 @@ export const kivo = {
 
 export type Kivo = typeof kivo
 
+export type { PagePath } from './router/pages'
 export { kivoInit } from './init'
 export { encodeForServer, toQueryString } from './helper'
 export { dictEntriesOf, fieldsOf, noticeOf, isRecord, listOf, numberOf, recordsOf, textOf } from './helper'

@@ -23,15 +23,18 @@ import type {
   OrderCounters,
   OrderCreateAnswer,
   OrderCreateRequest,
-  OrderLogEntry,
+  OrderLogPage,
   OrderRecord,
   OutWareRequest,
   PackedParcel,
   ParcelFigures,
   ParcelRecord,
   ResultEnvelope,
+  RefundDetail,
   RowsPage,
   RowsQuery,
+  SendTypeRequest,
+  SendTypeSummary,
   StoragePicRequest,
   WareInExpress,
   WareInExpressRequest,
@@ -86,12 +89,13 @@ const aftersale = {
   list: (params: ListQuery & { type: string }) => request<ResultEnvelope<ListPage<AftersaleRow>>>({ url: 'order/aftersale', method: 'GET', params }),
   cancel: (orderId: Id) => request<ResultEnvelope<unknown>>({ url: '/h5/order/cancelRefund', method: 'GET', params: { orderId } }),
   delete: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/aftersale/${seg(id)}`, method: 'DELETE' }),
-  detail: (orderId: Id) => request<Fields>({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }),
+  /** The order's refund request, or nothing. */
+  detail: (orderId: Id) => request<RefundDetail | null | ''>({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }),
 }
 
 export const order = {
   detail: (params: { orderId: Id }) => request<OrderRecord>({ url: '/h5/order/orderDetail', method: 'GET', params }),
-  orderLog: (body: { orderSn: string }) => request<OrderLogEntry[]>({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }),
+  orderLog: (body: { orderSn: string }) => request<OrderLogPage>({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }),
   expressDetail: (params: { orderId: Id }) => request<ParcelRecord>({ url: '/h5/order/expressDetail', method: 'GET', params }),
   invoice: (id: Id) => request<ResultEnvelope<InvoiceRecord>>({ url: `order/invoice/${seg(id)}`, method: 'GET' }),
   payResult: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/order/${seg(id)}`, method: 'GET' }),
@@ -118,11 +122,11 @@ export const order = {
   merge: (ids: OrderIds) => request<unknown>({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }),
   batchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
     request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  batchConfirmSendTypeForm: (body: Fields) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
+  batchConfirmSendTypeForm: (body: SendTypeRequest) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
   addOrder: (body: LinkOrderRequest) => request<unknown>({ url: '/h5/order/addOrder', method: 'POST', data: body }),
   queryBatchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
-    request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  queryBatchConfirmSendTypeForm: (body: Fields) => request<Fields>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),
+    request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
+  queryBatchConfirmSendTypeForm: (body: SendTypeRequest) => request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),
   /** Truthy = joined. */
   mergeOrderExpress: (body: MergeOrderExpressRequest) => request<unknown>({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }),
   inStorage: (body: InStorageRequest) => request<WareInfo>({ url: '/h5/order/inStorage', method: 'POST', data: body }),

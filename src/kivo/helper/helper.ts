@@ -3,6 +3,7 @@ import { setClipboardData } from '@/kit/clipboard'
 import { showToast } from '@/kit/feedback'
 import { isRealEmpty } from './empty'
 import { platformEntryPath } from './platform-entry'
+import { readRefundOrder, storeRefundOrder } from './refund-order'
 import { timeFormat } from './time'
 
 function toast(text: string): void {
@@ -34,5 +35,5 @@ function guid(): string {
 /** A mainland mobile number. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, storeRefundOrder, readRefundOrder }
 export type Helper = typeof $helper

@@ -11,12 +11,13 @@ import {
   SEND_TYPE,
 } from '@/kivo/types/order'
 
-type Code = number | string | null | undefined
+export type { Code } from '@/kivo/types/order'
+import type { Code } from '@/kivo/types/order'
 
 const UNKNOWN = '未知状态'
 
 /** Codes come from the server as numbers, sometimes as numeric texts. */
-function toCode(value: Code): number | undefined {
+export function toCode(value: Code): number | undefined {
   if (value === null || value === undefined || value === '')
     return undefined
   const n = Number(value)

@@ -14,3 +14,8 @@ export interface ParcelFigures {
   scoreAmount: number
   payAmount: number
 }
+
+/** Answer of the operation history. */
+export interface OrderLogPage {
+  content: OrderLogEntry[]
+}

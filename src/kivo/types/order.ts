@@ -1,3 +1,6 @@
+/** A status code as the server sends it: a number, its text, or nothing. */
+export type Code = number | string | null | undefined
+
 /** Orders, parcels, order drafts and payments as the order and pay endpoints hand them over. */
 
 /** Order status (`OrderRecord.status`). */
@@ -336,4 +339,69 @@ export interface LinkOrderRequest {
   platformType: string
   addressId: number | ''
   addOrderList: LinkOrderRow[]
+}
+
+/** A refund request of an order, as its detail endpoint answers it. */
+export interface RefundDetail {
+  /** the service number */
+  id: number | string
+  orderId: string | number
+  orderItemList: OrderItem[]
+  /** yuan */
+  returnAmount: number
+  createTime: string
+  updateTime: string
+  /** 1 refund only; any other value refund and return */
+  type: number
+  reason: string
+  description: string
+  /** 2 finished */
+  status: number
+}
+
+/** One line of a parcel's customs declaration; edited values travel as the inputs give them. */
+export interface DeclarationRow {
+  name: string
+  /** unit price, yen */
+  price: number | string
+  num: number | string
+}
+
+/** The body of a direct-mail ship request and of its summary query. */
+export interface SendTypeRequest {
+  orderIdList: null
+  type: null
+  /** the channel's `dictCode` */
+  channelId?: string
+  channelName?: string
+  mergeOrderIdList: string[]
+  /** the text "0" as the channel page received it */
+  sendType: string | number
+  addressId?: number
+  tableInfo?: DeclarationRow[]
+  /** at most 20 characters, once typed */
+  note?: string
+  status?: number
+}
+
+/** What the server works out for the selected orders. */
+export interface SendTypeSummary {
+  count: number
+  /** grams */
+  weight: number
+  /** yen */
+  maxJpPrice: number
+  /** yen */
+  jpPrice: number
+}
+
+/** The limits of consolidated mail (JSON text in the first "express_limit" entry). */
+export interface ExpressLimit {
+  pin_count: number
+  /** grams */
+  pin_weight: number
+  /** yen */
+  pin_item_price: number
+  /** yen */
+  pin_sum_price: number
 }

@@ -1,0 +1,176 @@
+// Ship requests: the summary of the selected orders and the request that turns them into a parcel, by direct
+// mail through a channel (with its customs declaration) or by consolidated mail within the service's limits.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
+import type { StoredOrder } from '../seed/orders'
+import type { StoredParcel } from '../seed/warehouse'
+import type { DeclarationRow, ExpressLimit, SendTypeSummary } from '@/kivo/types'
+import { findAddress } from '../seed/addresses'
+import { CHANNELS_TYPE } from '../seed/dict'
+import { asRecord, failure, text } from '../seed/forms'
+import { parcelFacts } from '../seed/order-centre'
+import { findOrder, timestamp } from '../seed/orders'
+import { warehouseState } from '../seed/warehouse'
+
+const DIRECT = 0
+const CONSOLIDATED = 1
+const PARCEL_COLLECTING = -3
+const PARCEL_REVIEWING = 0
+const NOTE_LIMIT = 20
+const DECLARATION_ROWS = 5
+
+class Refusal extends Error {}
+
+function refuse(msg: string): never {
+  throw new Refusal(msg)
+}
+
+function memberRoute(ctx: ServerContext, handle: (member: StandinMember, body: Record<string, unknown>) => unknown) {
+  return (req: FastifyRequest, reply: FastifyReply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    try {
+      return handle(member, asRecord(req.body))
+    }
+    catch (err) {
+      if (err instanceof Refusal)
+        return reply.send(failure(400, err.message))
+      throw err
+    }
+  }
+}
+
+/** In the warehouse, paid, without an after-sale, in no parcel and with no send type yet. */
+function shippable(order: StoredOrder): boolean {
+  return order.status === 1 && order.procureStatus === 4 && order.aftersaleStatus === 1 && !order.expressId
+    && (order.sendType === null || order.sendType === -1)
+}
+
+/** The member's own shippable orders, each once; any other id refuses the whole request. */
+function selectedOrders(ctx: ServerContext, member: StandinMember, ids: unknown): StoredOrder[] {
+  if (!Array.isArray(ids) || ids.length === 0)
+    refuse('请选择要发货的订单')
+  const keys = [...new Set(ids.map(id => text(id)))]
+  const orders = keys.map(key => findOrder(ctx, key))
+  if (orders.some(o => !o || o.memberId !== member.id || !shippable(o)))
+    refuse('所选订单不能发货')
+  return orders as StoredOrder[]
+}
+
+export function summaryOf(orders: StoredOrder[]): SendTypeSummary {
+  const lines = orders.flatMap(o => o.orderItemList)
+  return {
+    count: lines.reduce((n, l) => n + Number(l.quantity || 0), 0),
+    weight: orders.reduce((g, o) => g + Number(o.freightHeight || 0), 0),
+    maxJpPrice: Math.max(0, ...lines.map(l => Number(l.purchasePrice || 0))),
+    jpPrice: lines.reduce((y, l) => y + Number(l.purchasePrice || 0) * Number(l.quantity || 0), 0),
+  }
+}
+
+function limitsOf(ctx: ServerContext): ExpressLimit | undefined {
+  try {
+    const value = JSON.parse(text(ctx.dictionary('express_limit')[0]?.dictValue)) as Partial<ExpressLimit>
+    return [value.pin_count, value.pin_weight, value.pin_item_price, value.pin_sum_price].every(n => typeof n === 'number') ? value as ExpressLimit : undefined
+  }
+  catch {
+    return undefined
+  }
+}
+
+/** Consolidated mail within the service's limits, whatever the page showed. */
+function checkLimits(ctx: ServerContext, summary: SendTypeSummary): void {
+  const limit = limitsOf(ctx)
+  if (!limit)
+    return
+  if (summary.count > limit.pin_count)
+    refuse(`拼邮发货数量不能超过${limit.pin_count}件`)
+  if (summary.weight > limit.pin_weight)
+    refuse(`拼邮商品总重不能超过${limit.pin_weight}g`)
+  if (summary.maxJpPrice > limit.pin_item_price)
+    refuse(`拼邮最高单价不能超过${limit.pin_item_price}日元`)
+  if (summary.jpPrice > limit.pin_sum_price)
+    refuse(`拼邮商品总价不能超过${limit.pin_sum_price}日元`)
+}
+
+function sendTypeOf(value: unknown): number | undefined {
+  const t = text(value).trim()
+  return t === '0' ? DIRECT : t === '1' ? CONSOLIDATED : undefined
+}
+
+function declaration(value: unknown): DeclarationRow[] {
+  if (!Array.isArray(value))
+    return []
+  return value.slice(0, DECLARATION_ROWS).map((row) => {
+    const r = asRecord(row)
+    return { name: text(r.name).slice(0, 50), price: text(r.price), num: text(r.num) }
+  })
+}
+
+function channelOf(ctx: ServerContext, channelId: unknown) {
+  const channel = ctx.dictionary(CHANNELS_TYPE).find(c => text(c.dictCode) === text(channelId) && text(channelId) !== '')
+  if (!channel)
+    refuse('请选择发货渠道')
+  return channel
+}
+
+function nextParcelNumber(parcels: StoredParcel[]): { id: number, orderId: string } {
+  const id = Math.max(3000, ...parcels.map(p => p.id)) + 1
+  const day = timestamp().slice(0, 10).replace(/-/g, '')
+  return { id, orderId: `${day}${String(id).padStart(6, '0')}` }
+}
+
+const ship: RouteModule = (app, ctx) => {
+  app.post('/h5/order/queryBatchConfirmSendType', memberRoute(ctx, (member, body) => {
+    if (sendTypeOf(body.sendType) === undefined)
+      refuse('请选择邮寄方式')
+    return summaryOf(selectedOrders(ctx, member, body.mergeOrderIdList))
+  }))
+
+  app.post('/h5/order/batchConfirmSendType', memberRoute(ctx, (member, body) => {
+    const sendType = sendTypeOf(body.sendType)
+    if (sendType === undefined)
+      refuse('请选择邮寄方式')
+    const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
+    const address = findAddress(ctx, member.id, body.addressId)
+    if (!address)
+      refuse('请选择收货地址')
+    const channel = sendType === DIRECT ? channelOf(ctx, body.channelId) : undefined
+    if (sendType === CONSOLIDATED)
+      checkLimits(ctx, summaryOf(orders))
+
+    const warehouse = warehouseState(ctx)
+    const number = nextParcelNumber(warehouse.parcels)
+    const keys = orders.map(o => String(o.orderId))
+    const parcel: StoredParcel = {
+      ...number,
+      memberId: member.id,
+      // A consolidated parcel first collects other members' orders; the initiator ends that.
+      status: sendType === DIRECT ? PARCEL_REVIEWING : PARCEL_COLLECTING,
+      sendType,
+      channelName: channel ? text(channel.dictLabel) : '',
+      createTime: timestamp(),
+      note: sendType === DIRECT ? text(body.note).slice(0, NOTE_LIMIT) : '',
+      wareIds: warehouse.wares.filter(w => keys.includes(w.orderId)).map(w => w.wareId),
+      size: '',
+      freightHeight: 0,
+      packPics: '',
+      boxId: null,
+    }
+    warehouse.parcels.push(parcel)
+    Object.assign(parcelFacts(ctx, parcel), {
+      receiverName: address.name,
+      receiverPhone: address.phone,
+      receiverProvince: address.province,
+      receiverCity: address.city,
+      receiverDistrict: address.district,
+      receiverDetailAddress: address.detailAddress,
+      tableInfo: JSON.stringify(sendType === DIRECT ? declaration(body.tableInfo) : []),
+    })
+    for (const o of orders)
+      Object.assign(o, { expressId: parcel.orderId, sendType, channelName: parcel.channelName })
+    return true
+  }))
+}
+
+export default ship
