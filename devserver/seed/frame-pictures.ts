@@ -47,6 +47,7 @@ const LOOKS: Record<string, Look> = {
   'goods-promoted-2': { w: 750, h: 750, hue: 60, label: '推广商品 2' },
   'share-1': { w: 400, h: 400, hue: 100, label: '分享' },
   'placeholder': { w: 300, h: 300, hue: 0, label: '图片不可用' },
+  'avatar-service': { w: 200, h: 200, hue: 175, label: '', round: true },
 }
 
 function person(hue: number): string {

@@ -2,6 +2,7 @@ import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { api } from '@/kivo/api'
+import { endChatSessions } from '@/kivo/chat/session'
 import { platform } from '@/kivo/platform'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
@@ -131,8 +132,10 @@ export const useUserStore = defineStore('user', {
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
+    // The chat's connection, token and session are the member's own: they end here.
     resetUserData(): void {
       this.setToken()
+      endChatSessions()
       this.userInfo = emptyUserInfo()
       this.numData = emptyNumData()
       this.agentInfo = {}
