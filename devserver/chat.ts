@@ -29,6 +29,8 @@ export interface ChatServer {
   /** Pushes an event to every signed-in connection. */
   pushAll: (event: string, payload: ChatAck) => void
   setMood: (mood: ServiceMood) => void
+  /** Holds the service back from accessing conversations, or lets it access every signed-in one now. */
+  holdAccess: (hold: boolean) => void
   breakAll: () => void
   /** Cuts every connection below Socket.IO, so that the clients reconnect. */
   dropAll: () => void
@@ -173,7 +175,8 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
       }
       store().ended.delete(me.id)
       ack({ error: 0, data: { questions: CHAT_QUESTIONS.map(({ id, title }) => ({ id, title })) } })
-      later(() => access(me.id))
+      if (!store().holdAccess)
+        later(() => access(me.id))
     })
 
     on('messages', (payload, ack) => {
@@ -225,7 +228,9 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
     })
   })
 
-  const signedInSockets = () => [...nsp.sockets.values()].filter(s => [...s.rooms].some(r => r.startsWith('member:')))
+  const memberRoomOf = (socket: Socket) => [...socket.rooms].find(r => r.startsWith('member:'))
+  const signedInSockets = () => [...nsp.sockets.values()].filter(s => memberRoomOf(s) !== undefined)
+  const memberOf = (socket: Socket) => Number(memberRoomOf(socket)?.slice('member:'.length))
 
   return {
     openConnections: () => nsp.sockets.size,
@@ -239,10 +244,14 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
       for (const socket of signedInSockets())
         socket.emit(event, { error: 0, data: { customer_service: full(SERVICE_PERSON) } })
     },
+    holdAccess(hold) {
+      store().holdAccess = hold
+      if (!hold)
+        new Set(signedInSockets().map(memberOf)).forEach(access)
+    },
     breakAll() {
       for (const socket of signedInSockets()) {
-        const id = Number([...socket.rooms].find(r => r.startsWith('member:'))?.slice('member:'.length))
-        store().ended.add(id)
+        store().ended.add(memberOf(socket))
         socket.emit('customer_service_break', { error: 0, data: { message: systemMessage('客服已结束本次服务') } })
       }
     },

@@ -173,6 +173,22 @@ describe('test controls', () => {
     expect((await post('/__test__/chat/service', { state: 'asleep' })).statusCode).toBe(400)
   })
 
+  it('holds the service back from accessing until a test lets it', async () => {
+    await post('/__test__/chat/access', { hold: true })
+    const { client } = await signedIn()
+    let accessed = false
+    client.on('customer_service_access', () => { accessed = true })
+    await call(client, 'customer_login', { room_id: 'admin' })
+    // The service answers after the same delay it accesses after: an access would have come before the answer.
+    const answer = next(client, 'message')
+    await call(client, 'message', { message: { message_type: 'text', message: '有人吗' } })
+    await answer
+    expect(accessed).toBe(false)
+    const access = next(client, 'customer_service_access')
+    await post('/__test__/chat/access', { hold: false })
+    expect(await access).toMatchObject({ error: 0, data: { customer_service: { name: '客服小禾' } } })
+  })
+
   it('an offline service says so at the room login and answers nothing', async () => {
     await post('/__test__/chat/service', { state: 'offline' })
     const { client } = await signedIn()

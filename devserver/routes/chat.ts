@@ -1,4 +1,5 @@
-// The chat server on the stand-in's own origin, and its test controls: the service's mood, a break, an error, a dropped connection.
+// The chat server on the stand-in's own origin, and its test controls: the service's mood and access, a break, an error,
+// a dropped connection, the open connections.
 import type { RouteModule } from '../lib/context'
 import type { ServiceMood } from '../seed/chat'
 import { attachChatServer } from '../chat'
@@ -21,6 +22,10 @@ const chat: RouteModule = (api, ctx) => {
     if (!MOODS.has(mood))
       return reply.code(400).send({ ok: false, msg: 'state: online, busy or offline' })
     server.setMood(mood)
+    return { ok: true }
+  })
+  ctx.testRoute('POST', '/__test__/chat/access', (req) => {
+    server.holdAccess(asRecord(req.body).hold === true)
     return { ok: true }
   })
   ctx.testRoute('POST', '/__test__/chat/break', () => {

@@ -165,3 +165,24 @@ describe('order payment', () => {
     expect((await confirm(second)).statusCode).toBe(409)
   })
 })
+
+describe('order list', () => {
+  const list = (query: string, headers = auth) => app.inject({ url: `/api/h5/order/page?${query}`, headers })
+
+  it('pages the member\'s own orders newest first, without their owner', async () => {
+    const first = await createOrder()
+    const second = await createOrder()
+    const page = (await list('page=0&size=1')).json()
+    expect(page).toMatchObject({ totalElements: 2, totalPages: 2 })
+    expect(page.content.map((o: StoredOrder) => o.payId)).toEqual([second])
+    expect(page.content[0]).not.toHaveProperty('memberId')
+    expect((await list('page=1&size=1')).json().content.map((o: StoredOrder) => o.payId)).toEqual([first])
+    expect((await list('page=0&size=10&status=1')).json().totalElements).toBe(0)
+  })
+
+  it('shows another member none of them and asks for a login', async () => {
+    await createOrder()
+    expect((await list('page=0&size=10', { authorization: ctx.issueToken(2) })).json().totalElements).toBe(0)
+    expect((await list('page=0&size=10', {})).json().code).toBe(401)
+  })
+})

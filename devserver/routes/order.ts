@@ -5,7 +5,7 @@ import { findAddress } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
-import { asRecord, failure } from '../seed/forms'
+import { asRecord, failure, whole } from '../seed/forms'
 import { findOrderByPayId, nextSeq, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
@@ -193,6 +193,22 @@ const order: RouteModule = (app, ctx) => {
     if (body.from === 'cart')
       removeOrderedCartLines(ctx, member.id, lines.map(l => l.line.skuId))
     return created.payId
+  })
+
+  // The member's own orders, newest first, paged from 0; `status` narrows them to one order state.
+  app.get<{ Querystring: Record<string, string> }>('/h5/order/page', (req, reply) => {
+    const member = ctx.requireMember(req, reply)
+    if (!member)
+      return reply
+    const status = req.query.status
+    const mine = ordersOf(ctx, member.id).filter(o => status === undefined || status === '' || String(o.status) === status).reverse()
+    const page = whole(req.query.page, 0, 0, 100000)
+    const size = whole(req.query.size, 10, 1, 50)
+    return {
+      content: mine.slice(page * size, page * size + size).map(({ memberId: _owner, ...order }) => order),
+      totalElements: mine.length,
+      totalPages: Math.ceil(mine.length / size),
+    }
   })
 
   ctx.testRoute('POST', '/__test__/dict/realtime-rate', (req) => {

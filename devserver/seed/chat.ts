@@ -18,6 +18,8 @@ export interface ChatStore {
   ended: Set<number>
   /** The next message that arrives is neither kept nor acknowledged: its connection drops instead. */
   dropOnNextMessage: boolean
+  /** The service waits to access conversations until a test lets it. */
+  holdAccess: boolean
 }
 
 export const CHAT_ROOMS = new Set(['admin'])
@@ -104,7 +106,7 @@ function sampleConversation(memberAvatar: string, nextId: () => number, now: num
 }
 
 export function seedChat(sampleMember: { id: number, avatar: string } | undefined, now = Date.now()): ChatStore {
-  const store: ChatStore = { seq: 100, conversations: new Map(), sessions: new Map(), mood: 'online', ended: new Set(), dropOnNextMessage: false }
+  const store: ChatStore = { seq: 100, conversations: new Map(), sessions: new Map(), mood: 'online', ended: new Set(), dropOnNextMessage: false, holdAccess: false }
   if (sampleMember)
     store.conversations.set(sampleMember.id, sampleConversation(sampleMember.avatar, () => ++store.seq, now))
   return store
