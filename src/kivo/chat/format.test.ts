@@ -24,6 +24,20 @@ describe('formatMessage', () => {
     expect(formatMessage({ ...base, message_type: 'system', message: 'x' })).not.toHaveProperty('sender')
   })
 
+  it('reads a card\'s record field by field, so a damaged one cannot break the card', () => {
+    const goodsEntry = formatMessage({ ...base, message_type: 'goods', message: { id: 5, title: 12, image: { x: 1 }, price: null } })
+    expect(goodsEntry?.content.item).toEqual({ id: 5, title: '12', image: '', price: '' })
+    const orderEntry = formatMessage({ ...base, message_type: 'order', message: { id: 'o', items: [null, { goods_title: '书', goods_image: 3 }], pay_fee: 9 } })
+    expect(orderEntry?.content.item).toEqual({
+      id: 'o',
+      order_sn: '',
+      create_time: '',
+      pay_fee: 9,
+      items: [{ goods_id: '', goods_title: '书', goods_image: '3', goods_price: '' }],
+      status_text: '',
+    })
+  })
+
   it.each([
     ['an unknown type', { ...base, message_type: 'video', message: 'x' }],
     ['no type', { ...base, message: 'x' }],

@@ -16,8 +16,40 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+const idOf = (value: unknown): number | string => (typeof value === 'number' ? value : textOf(value))
+const amountOf = (value: unknown): number | string => (typeof value === 'number' ? value : textOf(value))
+
+/** A card's goods record with every shown field of its own type, whatever the server sent. */
+function goodsOf(value: Record<string, unknown>): ChatGoods {
+  const price = Array.isArray(value.price) ? value.price.map(amountOf) : amountOf(value.price)
+  const goods: ChatGoods = { id: idOf(value.id), title: textOf(value.title), image: textOf(value.image), price }
+  if (typeof value.stock === 'number')
+    goods.stock = value.stock
+  if (value.subtitle !== undefined)
+    goods.subtitle = textOf(value.subtitle)
+  return goods
+}
+
+function orderOf(value: Record<string, unknown>): ChatOrder {
+  const items = Array.isArray(value.items) ? value.items.filter(isRecord) : []
+  return {
+    id: idOf(value.id),
+    order_sn: textOf(value.order_sn),
+    create_time: textOf(value.create_time),
+    pay_fee: amountOf(value.pay_fee),
+    items: items.map(item => ({
+      goods_id: idOf(item.goods_id),
+      goods_title: textOf(item.goods_title),
+      goods_image: textOf(item.goods_image),
+      goods_price: amountOf(item.goods_price),
+    })),
+    status_text: textOf(value.status_text),
+  }
+}
+
 function senderOf(value: unknown): ChatSender | undefined {
-  return isRecord(value) ? value as ChatSender : undefined
+  return isRecord(value) ? { ...value, avatar: textOf(value.avatar) } : undefined
 }
 
 /**
@@ -48,7 +80,7 @@ export function formatMessage(record: unknown): ChatItem | undefined {
         mode: message.message_type,
         date,
         sender: senderOf(message.sender),
-        content: { item: message.message as unknown as ChatGoods | ChatOrder, messageId },
+        content: { item: message.message_type === 'goods' ? goodsOf(message.message) : orderOf(message.message), messageId },
       }
     default:
       return undefined
