@@ -34,7 +34,7 @@ async function openChat(page: Page): Promise<void> {
 }
 
 async function openTools(page: Page): Promise<void> {
-  await chatPage(page).locator('.chat__bar').first().getByRole('button', { name: '更多' }).click()
+  await chatPage(page).locator('.chat-bar').first().getByRole('button', { name: '更多' }).click()
   await expect(page.locator('.ku-popup').getByText('订单', { exact: true })).toBeVisible()
 }
 
@@ -79,9 +79,9 @@ test('the chat connects, shows the service, its questions and the latest history
 test('a text with an emoji and a suggested question get the service\'s answers', async ({ page }) => {
   await openChat(page)
   const chat = chatPage(page)
-  const input = chat.locator('.chat__bar').first().getByPlaceholder('请输入你要咨询的问题')
+  const input = chat.locator('.chat-bar').first().getByPlaceholder('请输入你要咨询的问题')
   await input.fill('你好 <b>在吗</b>[微笑][不是表情]')
-  await chat.locator('.chat__bar').first().getByRole('button', { name: '表情' }).click()
+  await chat.locator('.chat-bar').first().getByRole('button', { name: '表情' }).click()
   const popup = page.locator('.ku-popup')
   await expect(popup.getByRole('button', { name: '[点赞]' })).toHaveCount(0)
   await popup.getByRole('button', { name: '第2页' }).click()
@@ -94,7 +94,8 @@ test('a text with an emoji and a suggested question get the service\'s answers',
   await expect(mine.locator('b')).toHaveCount(0)
   await expect(mine.locator('img.message-text__emoji')).toHaveCount(2)
   await expect(serviceRows(page).last()).toContainText('收到您的消息，客服正在为您处理，请稍候~')
-  await expect(chat.locator('.chat__sending')).toHaveCount(0)
+  // Acknowledged: no mark of a message that did not get through.
+  await expect(mine.locator('.chat__unsent')).toHaveCount(0)
 
   await chat.locator('.chat__question', { hasText: '可以合箱发货吗？' }).first().click()
   await expect(customerRows(page).last()).toContainText('可以合箱发货吗？')
@@ -147,7 +148,7 @@ test('the service goes busy, then ends the conversation, and the controls say so
   await control(page, 'break')
   await expect(status(page)).toHaveText(DISCONNECTED)
   await expect(chatPage(page).locator('.chat__system').last()).toHaveText('客服已结束本次服务')
-  const bar = chatPage(page).locator('.chat__bar').first()
+  const bar = chatPage(page).locator('.chat-bar').first()
   await bar.getByRole('button', { name: '表情' }).click()
   await expect(toast(page, '当前服务已结束')).toBeVisible()
   await expect(page.locator('.ku-popup')).toHaveCount(0)
@@ -166,7 +167,7 @@ test('a dropped connection reconnects and keeps the message that got no acknowle
   await openChat(page)
   await control(page, 'access', { hold: true })
   await control(page, 'drop', { onNextMessage: true })
-  const bar = chatPage(page).locator('.chat__bar').first()
+  const bar = chatPage(page).locator('.chat-bar').first()
   await bar.getByPlaceholder('请输入你要咨询的问题').fill('这条没有回执')
   await bar.getByRole('button', { name: '发送' }).click()
 

@@ -82,8 +82,8 @@ describe('connection', () => {
     expect(socket).toBeUndefined()
     expect(wrapper.find('.chat__status').text()).toBe(DISCONNECTED)
     await wrapper.find('[aria-label="表情"]').trigger('click')
-    await wrapper.find('.chat__input').setValue('你好')
-    await wrapper.find('.chat__send').trigger('click')
+    await wrapper.find('.chat-bar__input').setValue('你好')
+    await wrapper.find('.chat-bar__send').trigger('click')
     expect(toasts()).toEqual(['您已掉线！请返回重试', '您已掉线！请返回重试'])
     expect(wrapper.find('.ku-popup').exists()).toBe(false)
   })
@@ -124,9 +124,9 @@ describe('history button', () => {
 describe('sending', () => {
   it('marks the customer\'s newest entry while it awaits its acknowledgement, and a reply takes the mark away', async () => {
     const { wrapper, socket } = await connected()
-    await wrapper.find('.chat__input').setValue('在吗')
-    await wrapper.find('.chat__send').trigger('click')
-    expect(wrapper.find('.chat__input').element).toHaveProperty('value', '')
+    await wrapper.find('.chat-bar__input').setValue('在吗')
+    await wrapper.find('.chat-bar__send').trigger('click')
+    expect(wrapper.find('.chat-bar__input').element).toHaveProperty('value', '')
     expect(wrapper.findAll('.chat__row--customer').at(-1)?.find('.chat__sending').exists()).toBe(true)
     socket!.raise('message', { error: 0, data: { message: text(20, '在的') } })
     await settle()
@@ -138,8 +138,8 @@ describe('sending', () => {
     const { wrapper, socket } = await connected()
     await wrapper.find('[aria-label="表情"]').trigger('click')
     await wrapper.find('.ku-popup [aria-label="[微笑]"]').trigger('click')
-    await wrapper.find('.ku-popup .chat__input').setValue('   ')
-    await wrapper.find('.ku-popup .chat__send').trigger('click')
+    await wrapper.find('.ku-popup .chat-bar__input').setValue('   ')
+    await wrapper.find('.ku-popup .chat-bar__send').trigger('click')
     expect(socket!.sent.some(s => s.event === 'message')).toBe(false)
   })
 
@@ -151,11 +151,11 @@ describe('sending', () => {
 
   it('leaves the popup closed at the first tools press after a text sent from the emoji popup, and opens it at the second', async () => {
     const { wrapper } = await connected()
-    const press = (label: string) => wrapper.find(`.chat__bar [aria-label="${label}"]`).trigger('click')
+    const press = (label: string) => wrapper.find(`.chat-bar [aria-label="${label}"]`).trigger('click')
     await press('表情')
     await wrapper.find('.ku-popup [aria-label="[微笑]"]').trigger('click')
-    expect(wrapper.find('.ku-popup .chat__input').element).toHaveProperty('value', '[微笑]')
-    await wrapper.find('.ku-popup .chat__send').trigger('click')
+    expect(wrapper.find('.ku-popup .chat-bar__input').element).toHaveProperty('value', '[微笑]')
+    await wrapper.find('.ku-popup .chat-bar__send').trigger('click')
     expect(wrapper.find('.ku-popup').exists()).toBe(false)
     await press('更多')
     expect(wrapper.find('.ku-popup').exists()).toBe(false)
@@ -169,7 +169,7 @@ describe('sending', () => {
 
 describe('picture send', () => {
   const choose = async (wrapper: Awaited<ReturnType<typeof connected>>['wrapper']) => {
-    await wrapper.find('.chat__bar [aria-label="更多"]').trigger('click')
+    await wrapper.find('.chat-bar [aria-label="更多"]').trigger('click')
     const file = new File(['x'], 'a.png', { type: 'image/png' })
     wrapper.findComponent({ name: 'KUploader' }).vm.$emit('select', { tempFiles: [{ path: 'blob:a', file }], tempFilePaths: ['blob:a'] })
     await settle()
@@ -195,7 +195,7 @@ describe('picture send', () => {
 
   it('uploads nothing once the service has ended the conversation', async () => {
     const { wrapper, socket } = await connected()
-    await wrapper.find('.chat__bar [aria-label="更多"]').trigger('click')
+    await wrapper.find('.chat-bar [aria-label="更多"]').trigger('click')
     socket!.raise('customer_service_break', { error: 0, data: {} })
     await settle()
     wrapper.findComponent({ name: 'KUploader' }).vm.$emit('select', { tempFiles: [{ path: 'blob:a', file: new File(['x'], 'a.png') }], tempFilePaths: ['blob:a'] })
