@@ -2,7 +2,8 @@ import type { ChatMessage } from '@/kivo/types'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/kit/storage'
 import type { FakeSocket } from './testing'
-import { createChatSession, endChatSessions } from './session'
+import { endChatSessions } from './registry'
+import { createChatSession } from './session'
 
 const { sockets, unifiedToken } = vi.hoisted(() => ({ sockets: [] as FakeSocket[], unifiedToken: vi.fn() }))
 vi.mock('@/kit/socket', async () => {

@@ -15,12 +15,11 @@ import type {
 } from '@/kivo/types'
 import { reactive } from 'vue'
 import { openSocket } from '@/kit/socket'
-import { getStorage, removeStorage, setStorage } from '@/kit/storage'
+import { getStorage, setStorage } from '@/kit/storage'
 import { api } from '@/kivo/api'
 import { formatInput, formatMessage, formatTime, showTime } from './format'
+import { CHAT_SESSION_KEY, CHAT_TOKEN_KEY, trackChat, untrackChat } from './registry'
 
-export const CHAT_TOKEN_KEY = 'socketUserToken'
-export const CHAT_SESSION_KEY = 'socketSessionId'
 
 export type ServiceState = 'connecting' | 'online' | 'waiting' | 'offline' | 'busy'
 export type HistoryLoadStatus = '' | 'loading' | 'loadmore' | 'nomore'
@@ -102,17 +101,6 @@ function personOf(value: unknown): ChatServicePerson {
 function storedText(key: string): string {
   const value = getStorage<unknown>(key)
   return typeof value === 'string' ? value : ''
-}
-
-// Every open conversation, so that a logout can end them all.
-const sessions = new Set<{ close: () => void }>()
-
-/** Closes every conversation and forgets the chat token and session: the next member starts afresh. */
-export function endChatSessions(): void {
-  for (const session of [...sessions])
-    session.close()
-  removeStorage(CHAT_TOKEN_KEY)
-  removeStorage(CHAT_SESSION_KEY)
 }
 
 export type ChatSession = ReturnType<typeof createChatSession>
@@ -363,7 +351,7 @@ export function createChatSession() {
   /** Ends the conversation: the connection closes and nothing it still sends changes the list. */
   function close(): void {
     closed = true
-    sessions.delete(session)
+    untrackChat(session)
     if (socket) {
       socket.io.removeAllListeners()
       socket.removeAllListeners()
@@ -383,6 +371,6 @@ export function createChatSession() {
     showTime: (index: number) => showTime(state.chatList, index),
     formatTime: (ms: number) => formatTime(ms),
   }
-  sessions.add(session)
+  trackChat(session)
   return session
 }

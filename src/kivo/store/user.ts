@@ -2,7 +2,7 @@ import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { api } from '@/kivo/api'
-import { endChatSessions } from '@/kivo/chat/session'
+import { endChatSessions } from '@/kivo/chat/registry'
 import { platform } from '@/kivo/platform'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
