@@ -55,6 +55,7 @@ const LOOKS: Record<string, Look> = {
   'invoice-1': { w: 600, h: 400, hue: 210, label: '电子发票 第1页' },
   'invoice-2': { w: 600, h: 400, hue: 215, label: '电子发票 第2页' },
   'invoice-3': { w: 600, h: 400, hue: 220, label: '电子发票 第3页' },
+  'avatar-service': { w: 200, h: 200, hue: 175, label: '', round: true },
 }
 
 function person(hue: number): string {

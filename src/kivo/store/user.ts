@@ -1,6 +1,7 @@
 import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { api } from '@/kivo/api'
+import { endChatSessions } from '@/kivo/chat/registry'
 import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
@@ -143,8 +144,10 @@ export const useUserStore = defineStore('user', {
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
+    // The chat's connection, token and session are the member's own: they end here.
     resetUserData(): void {
       this.setToken()
+      endChatSessions()
       this.userInfo = emptyUserInfo()
       this.numData = emptyNumData()
       this.agentInfo = {}

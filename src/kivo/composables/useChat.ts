@@ -1,0 +1,33 @@
+// The chat page's conversation: one per page instance, closed when the page unloads.
+//   const chat = useChat()
+//   onLoad(() => chat.open(settings, scrollToBottom))
+import type { ChatSettings } from '@/kivo/store/app-config'
+import { onUnload } from '@/kit/page'
+import { createChatSession } from '@/kivo/chat/session'
+
+export type { ChatState, HistoryLoadStatus } from '@/kivo/chat/session'
+
+export function useChat() {
+  const session = createChatSession()
+  onUnload(() => session.close())
+
+  /** Takes a chat token, then connects; without a token the chat counts as not connected. */
+  async function open(settings: Partial<ChatSettings>, onEntry: () => void): Promise<void> {
+    let answer
+    try {
+      answer = await session.getUserToken()
+    }
+    catch (err) {
+      // The reply rules have reported the refusal; the status line keeps its first title.
+      console.warn('[chat] token refused', err instanceof Error ? err.message : err)
+      return
+    }
+    if (!answer || answer.error !== 0) {
+      session.state.socketState.isConnect = false
+      return
+    }
+    session.socketInit(settings, onEntry)
+  }
+
+  return { ...session, open }
+}
