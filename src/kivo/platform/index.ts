@@ -1,5 +1,7 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
+import { chooseImage } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
+import { storageInfo } from '@/kit/storage'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
@@ -51,6 +53,10 @@ export const platform = {
   },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
+  /** The phone's picture chooser (camera or album). */
+  chooseImage,
+  /** Size (kilobytes) and keys of the local storage. */
+  storageInfo,
 }
 
 export type Platform = typeof platform
