@@ -28,6 +28,7 @@ declare module 'vue' {
     KuImage: typeof import('./src/kivo/ui/ku-image/ku-image.vue')['default']
     KUploader: typeof import('./src/kivo/components/k-uploader/k-uploader.vue')['default']
     KuPopup: typeof import('./src/kivo/ui/ku-popup/ku-popup.vue')['default']
+    KuRadio: typeof import('./src/kivo/ui/ku-radio/ku-radio.vue')['default']
     KuRegionPicker: typeof import('./src/kivo/ui/ku-region-picker/ku-region-picker.vue')['default']
     KuSticky: typeof import('./src/kivo/ui/ku-sticky/ku-sticky.vue')['default']
     KuSwiper: typeof import('./src/kivo/ui/ku-swiper/ku-swiper.vue')['default']

@@ -1,7 +1,7 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
-import { chooseImage } from '@/kit/media'
+import { chooseImage, type ChooseImageOptions, type ChooseImageResult } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
-import { storageInfo } from '@/kit/storage'
+import { storageInfo, type StorageInfo } from '@/kit/storage'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
@@ -54,9 +54,13 @@ export const platform = {
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
   /** The phone's picture chooser (camera or album). */
-  chooseImage,
+  chooseImage(options?: ChooseImageOptions): Promise<ChooseImageResult> {
+    return chooseImage(options)
+  },
   /** Size (kilobytes) and keys of the local storage. */
-  storageInfo,
+  storageInfo(): StorageInfo {
+    return storageInfo()
+  },
 }
 
 export type Platform = typeof platform
