@@ -46,5 +46,5 @@ export function pictureAddress(path: string | null | undefined): string {
   return path?.startsWith('/static/') ? packagedUrl(path) : cdn(path)
 }
 
-export const $url = { cdn, static: packagedUrl, css }
+export const $url = { cdn, static: packagedUrl, css, picture: pictureAddress }
 export type UrlHelper = typeof $url

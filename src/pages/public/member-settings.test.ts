@@ -75,6 +75,18 @@ describe('settings page', () => {
     expect(go).toHaveBeenCalledWith('/pages/connectPrinter/index')
   })
 
+  it.each([
+    ['the built-in packaged logo', '/static/logo.png', (p: string) => kivo.$url.static(p)],
+    ['a server logo', '/uploads/logo.png', (p: string) => kivo.$url.cdn(p)],
+  ])('draws %s from where it lives, with the app name and version', async (_, path, address) => {
+    kivo.$store('app').info = { ...kivo.$store('app').info, logo: path, name: '应用名', version: '1.2.3' }
+    const { wrapper } = await open()
+    expect(wrapper.find('.setting__logo').attributes('src')).toBe(address(path))
+    expect(kivo.$url.static('/static/logo.png')).not.toBe(kivo.$url.cdn('/static/logo.png'))
+    expect(wrapper.text()).toContain('应用名')
+    expect(wrapper.text()).toContain('1.2.3')
+  })
+
   it('deletes the account on iOS and logs out locally, without the server logout', async () => {
     logIn()
     server.on('POST', '/user/api/user/logoff', { error: 0, msg: '账号已注销', data: null })
