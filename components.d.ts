@@ -65,6 +65,7 @@ declare module 'vue' {
     KuNumberBox: typeof import('./src/kivo/ui/ku-number-box/ku-number-box.vue')['default']
     KUploader: typeof import('./src/kivo/components/k-uploader/k-uploader.vue')['default']
     KuPopup: typeof import('./src/kivo/ui/ku-popup/ku-popup.vue')['default']
+    KuRadio: typeof import('./src/kivo/ui/ku-radio/ku-radio.vue')['default']
     KuRegionPicker: typeof import('./src/kivo/ui/ku-region-picker/ku-region-picker.vue')['default']
     KUserCard: typeof import('./src/kivo/components/k-user-card/k-user-card.vue')['default']
     KuSticky: typeof import('./src/kivo/ui/ku-sticky/ku-sticky.vue')['default']

@@ -5,6 +5,7 @@ import type { RouteModule } from '../lib/context'
 import type { ShopState } from '../seed/shop'
 import { randomBytes } from 'node:crypto'
 import { findCategories } from '../seed/categories'
+import { isActiveAgent } from '../seed/commission'
 import { CHAT_TOKENS_SLICE, seedChatTokens } from '../seed/chat-tokens'
 import type { ChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
@@ -40,11 +41,13 @@ const app: RouteModule = (api, ctx) => {
     return goods ? ok(full(goods)) : refused('商品不存在或已下架')
   })
 
-  // The customer rate of the agent's own customers; a member sets only their own.
+  // The customer rate of the agent's own customers: agents only, and only their own (the member is the token's).
   api.post('/h5/member/setRate', (req, reply) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return
+    if (!isActiveAgent(ctx, member.id))
+      return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
     const body = asRecord(req.body)
     if (Number(body.id) !== member.id)
       return reply.send(failure(403, '只能设置自己的客户汇率'))

@@ -1,16 +1,19 @@
 import type { FastifyInstance } from 'fastify'
+import type { ServerContext } from '../lib/context'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { findGoods } from '../seed/catalogue'
 import { loginToken, testApp } from '../seed/test-app'
 import goods from './goods'
 import member from './member'
 import user from './user'
 
 let app: FastifyInstance
+let ctx: ServerContext
 let token: string
 let staff: string
 
 beforeEach(async () => {
-  ({ app } = await testApp([user, goods, member]))
+  ({ app, ctx } = await testApp([user, goods, member]))
   token = await loginToken(app, 'member', 'member123')
   staff = await loginToken(app, 'staff', 'staff123')
 })
@@ -78,5 +81,27 @@ describe('invoice titles', () => {
 
   it('saves a person title without a tax number', async () => {
     expect((await call('POST', 'invoice', { type: 'person', name: '王小明', mobile: '13800000001' })).json().error).toBe(0)
+  })
+
+  it('keeps one default title per member: a new default takes the mark from the others', async () => {
+    const defaults = async (who = token) => (await call('GET', 'invoice', undefined, who)).json().data
+      .filter((t: { is_default: number }) => t.is_default === 1).map((t: { name: string }) => t.name)
+    expect(await defaults()).toEqual(['王小明'])
+    const id = (await call('POST', 'invoice', company)).json().data.id
+    expect(await defaults()).toEqual(['王小明'])
+    expect((await call('PUT', `invoice/${id}`, { ...company, is_default: 1 })).json().error).toBe(0)
+    expect(await defaults()).toEqual([company.name])
+    await call('POST', 'invoice', { ...company, name: '另一家单位', is_default: 1 }, staff)
+    expect(await defaults()).toEqual([company.name])
+  })
+})
+
+describe('goods of the favourites and history', () => {
+  it('shows each row with the title and picture its goods have in the catalogue', async () => {
+    await call('POST', 'goodsLog/favorite', { goods_id: 'm10000000017' })
+    const item = findGoods(ctx, 'm10000000017')!
+    const row = (await call('GET', 'goodsLog/favorite?list_rows=6&page=1')).json().data.data[0]
+    expect(row).toMatchObject({ goods_id: 'm10000000017', goods: { title: item.product.name, image: item.product.pic } })
+    expect(row.goods.image).toMatch(/^http:\/\/.+\.svg$/)
   })
 })

@@ -21,7 +21,8 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
   const type = field('type', 10)
   if (type !== 'person' && type !== 'company')
     return '请选择发票类型'
-  const title = { type, name: field('name', 50), mobile: field('mobile', 11), tax_no: field('tax_no', 20).toUpperCase(), bank_name: field('bank_name', 50), bank_no: field('bank_no', 40), address: field('address', 120) } as const
+  const isDefault: 0 | 1 = Number(form.is_default) === 1 ? 1 : 0
+  const title = { type, name: field('name', 50), mobile: field('mobile', 11), tax_no: field('tax_no', 20).toUpperCase(), bank_name: field('bank_name', 50), bank_no: field('bank_no', 40), address: field('address', 120), is_default: isDefault } as const
   if (!title.name)
     return type === 'person' ? '请输入您的姓名' : '请输入单位名称'
   if (!MOBILE.test(title.mobile))
@@ -34,7 +35,12 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
 const member: RouteModule = (app, ctx) => {
   ctx.registerSeed(MEMBER_LISTS_SLICE, seedMemberLists)
   const lists = () => ctx.state<MemberListsState>(MEMBER_LISTS_SLICE)
-  const view = (e: GoodsLogEntry): GoodsLogEntry => ({ ...e, goods: { ...e.goods, image: absolute(ctx.publicUrl, e.goods.image) } })
+  // A row shows its goods as the catalogue holds them now; the stored copy only for goods it no longer has.
+  const view = (e: GoodsLogEntry): GoodsLogEntry => {
+    const item = findGoods(ctx, e.goods_id)
+    const goods = item ? { title: item.product.name, image: item.product.pic } : e.goods
+    return { ...e, goods: { ...goods, image: absolute(ctx.publicUrl, goods.image) } }
+  }
   const refuse = (reply: FastifyReply, msg: string) => reply.send(failure(400, msg))
 
   for (const [path, kind, rows] of [['/user/goodsLog/favorite', 'favorites', 6], ['/user/goodsLog/views', 'views', 10]] as const) {
@@ -82,6 +88,15 @@ const member: RouteModule = (app, ctx) => {
   })
 
   const invoicesOf = (memberId: number) => lists().invoices.filter(i => i.memberId === memberId)
+  // A member has at most one default title: a new default takes the mark from the others.
+  const keepOneDefault = (memberId: number, row: InvoiceTitle) => {
+    if (row.is_default !== 1)
+      return
+    for (const held of invoicesOf(memberId)) {
+      if (held.row !== row)
+        held.row = { ...held.row, is_default: 0 }
+    }
+  }
 
   app.get('/user/invoice', (req, reply) => {
     const me = ctx.requireMember(req, reply)
@@ -98,6 +113,7 @@ const member: RouteModule = (app, ctx) => {
     const state = lists()
     const row = { ...title, id: state.nextId++ }
     state.invoices.push({ memberId: me.id, row })
+    keepOneDefault(me.id, row)
     return ok({ ...row }, '保存成功')
   })
 
@@ -120,6 +136,7 @@ const member: RouteModule = (app, ctx) => {
     if (typeof title === 'string')
       return refuse(reply, title)
     held.row = { ...title, id: held.row.id }
+    keepOneDefault(me.id, held.row)
     return ok({ ...held.row }, '保存成功')
   })
 

@@ -3,6 +3,7 @@ import type { ServerContext } from '../lib/context'
 import type { OrdersState, StoredOrder } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chatMemberOf } from '../seed/chat-tokens'
+import { COMMISSION_SLICE, seedCommission } from '../seed/commission'
 import { ORDERS_SLICE, seedOrders } from '../seed/orders'
 import { loginToken, TEST_ORIGIN, testApp } from '../seed/test-app'
 import appRoutes from './app'
@@ -18,6 +19,7 @@ let staff: string
 beforeEach(async () => {
   ({ app, ctx } = await testApp([user, appRoutes, misc, data]))
   ctx.registerSeed(ORDERS_SLICE, seedOrders)
+  ctx.registerSeed(COMMISSION_SLICE, () => seedCommission())
   member = await loginToken(app, 'member', 'member123')
   staff = await loginToken(app, 'staff', 'staff123')
 })
@@ -89,9 +91,11 @@ describe('app domain', () => {
     ['another member\'s id', { id: 2, rate: 5.5 }, 403],
     ['a rate of 0', { id: 1, rate: 0 }, 400],
     ['a rate that is no number', { id: 1, rate: 'abc' }, 400],
-  ])('refuses to set the customer rate for %s', async (_name, body, code) => {
-    const res = await app.inject({ method: 'POST', url: '/api/h5/member/setRate', headers: { authorization: member }, payload: body })
+    ['a member who is no active agent', { id: 2, rate: 5.5 }, 403, () => staff],
+  ])('refuses to set the customer rate for %s', async (_name, body, code, token = () => member) => {
+    const res = await app.inject({ method: 'POST', url: '/api/h5/member/setRate', headers: { authorization: token() }, payload: body })
     expect(res.json().code).toBe(code)
+    expect((await get('/h5/member/info', token())).json().remark).toBe(token() === member ? '5.5' : '')
   })
 
   it('sets the member\'s own customer rate into the record\'s remark', async () => {

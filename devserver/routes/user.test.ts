@@ -135,6 +135,9 @@ describe('member record', () => {
     ['an ordinary member', 'member', 'member123', 9999, { code: 400, msg: '性别选项不正确' }, 1],
     ['an ordinary member, as text', 'member', 'member123', '9999', { code: 400, msg: '性别选项不正确' }, 1],
     ['the administrator keeping the role', 'staff', 'staff123', 9999, { error: 0 }, 9999],
+    ['the administrator choosing a gender, who keeps the role', 'staff', 'staff123', '1', { error: 0 }, 9999],
+    ['the administrator choosing "未知", who keeps the role', 'staff', 'staff123', '0', { error: 0 }, 9999],
+    ['the administrator sending no valid gender', 'staff', 'staff123', '7', { code: 400, msg: '性别选项不正确' }, 9999],
   ])('lets gender 9999 (the warehouse role) through only for %s', async (_name, account, password, gender, answer, after) => {
     const result = await update(account, password, { nickname: '改名', gender, avatar: '' })
     expect(result.answer).toMatchObject(answer)

@@ -230,10 +230,11 @@ const user: RouteModule = (app, ctx) => {
     const nickname = text(body.nickname).trim()
     if (nickname === '' || nickname.length > 20)
       return refuse(reply, '昵称为1-20个字')
-    // Gender 9999 is the warehouse role: it may be kept by an administrator, never taken up through the profile.
+    // Gender 9999 is the warehouse role: never taken up through the profile, and an administrator keeps it
+    // whatever gender the profile sends.
     const gender = text(body.gender)
-    const keepsRole = Number(gender) === STAFF_GENDER && member.info.gender === STAFF_GENDER
-    if (!GENDERS.has(gender) && !keepsRole)
+    const keepsRole = member.info.gender === STAFF_GENDER
+    if (!GENDERS.has(gender) && !(keepsRole && Number(gender) === STAFF_GENDER))
       return refuse(reply, '性别选项不正确')
     const avatar = text(body.avatar)
     if (avatar !== '' && !/^(?:https?:\/\/|\/)\S{1,500}$/.test(avatar))

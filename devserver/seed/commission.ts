@@ -7,6 +7,7 @@ import type {
   PromotedGoods as AppPromotedGoods,
   TeamMember as AppTeamMember,
 } from '@/kivo/types'
+import type { ServerContext } from '../lib/context'
 import { framePicture } from './frame-pictures'
 import { daysAgo } from './forms'
 
@@ -194,4 +195,9 @@ export function seedCommission(now = Date.now()): CommissionState {
 
 export function emptyStanding(memberId: number): AgentStanding {
   return { memberId, status: 100, figures: noFigures(), applyInfo: [], orders: [], team: [], log: [] }
+}
+
+/** Whether the member stands as an active agent of the scheme (status 0). */
+export function isActiveAgent(ctx: ServerContext, memberId: number): boolean {
+  return ctx.state<CommissionState>(COMMISSION_SLICE).standings.some(s => s.memberId === memberId && s.status === 0)
 }

@@ -40,7 +40,7 @@ export function seedMemberLists(): MemberListsState {
   return {
     favorites: SAMPLE_GOODS.slice(0, 7).map(entry),
     views: SAMPLE_GOODS.map(entry),
-    invoices: [{ memberId: 1, row: { id: ++id, type: 'person', name: '王小明', mobile: '13800000001', tax_no: '', bank_name: '', bank_no: '', address: '' } }],
+    invoices: [{ memberId: 1, row: { id: ++id, type: 'person', name: '王小明', mobile: '13800000001', tax_no: '', bank_name: '', bank_no: '', address: '', is_default: 1 } }],
     nextId: id + 1,
   }
 }

@@ -1,6 +1,7 @@
 // The facade every page reaches the shared services through.
 import { hideLoading, showLoading, showModal } from '@/kit/feedback'
 import { $api } from './api'
+import { mobileRule } from './components/k-auth-modal/rules'
 import { $helper, $url } from './helper'
 import * as orderStatus from './helper/order-status'
 import { platform } from './platform'
@@ -27,6 +28,8 @@ export const kivo = {
   $storage: { read: readStored, write: writeStored, remove: removeStored },
   /** Order and parcel state labels and colours, the order lines' variant text, the order notices' consent. */
   $order: orderStatus,
+  /** Form rules shared with the login sheet. */
+  $rules: { mobile: mobileRule },
 }
 
 export type Kivo = typeof kivo

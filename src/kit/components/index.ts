@@ -1,6 +1,6 @@
 export { default as ContactButton } from './ContactButton.vue'
 export { default as KitDateRange } from './DateRange.vue'
-export { rangeLabel } from './date-range'
+export { rangeLabel, today } from './date-range'
 export { KitForm, KitFormItem } from './form'
 export type { FormRules, Rule, RuleItem } from './form'
 export { default as KitLoadMore } from './LoadMore.vue'

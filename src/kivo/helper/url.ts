@@ -56,5 +56,5 @@ function storefront(name: keyof typeof config.storefront): string {
   return config.storefront[name]
 }
 
-export const $url = { cdn, static: packagedUrl, css, proxy, storefront }
+export const $url = { cdn, static: packagedUrl, css, proxy, storefront, picture: pictureAddress }
 export type UrlHelper = typeof $url

@@ -1,6 +1,7 @@
 import type { CouponData, PaymentMethod } from '@/kivo/types'
 import { chooseImage, openDocument, previewImage, releaseLocalFile } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
+import { storageInfo, type StorageInfo } from '@/kit/storage'
 import { getSystemInfo } from '@/kit/system'
 import { Payment } from './payment'
 import { appleProvider } from './providers/apple'
@@ -63,6 +64,10 @@ export const platform = {
   },
   /** Asks the host's update manager, where there is one, and handles what it reports. */
   askForUpdate,
+  /** Size (kilobytes) and keys of the local storage. */
+  storageInfo(): StorageInfo {
+    return storageInfo()
+  },
 }
 
 export type Platform = typeof platform

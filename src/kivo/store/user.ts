@@ -154,6 +154,13 @@ export const useUserStore = defineStore('user', {
       useCartStore().emptyList()
     },
 
+    /** After the account is deleted: logged out here only, with the gone member's record and chat keys forgotten. */
+    clearAccount(): void {
+      this.resetUserData()
+      for (const key of ['userInfo', 'defaultData', 'socketUserToken', 'socketSessionId'] as const)
+        removeStored(key)
+    },
+
     async addShareLog(record: ShareLogRecord): Promise<void> {
       const answer = await api.user.addShareLog(record)
       if (answer && answer.error === 0)

@@ -107,6 +107,8 @@ export interface InvoiceTitle {
   bank_name: string
   bank_no: string
   address: string
+  /** 1 marks the member's default title. */
+  is_default?: 0 | 1
 }
 
 /** A row of the favourites or the browsing history. */
