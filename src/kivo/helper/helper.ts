@@ -1,6 +1,7 @@
 // The small operations every page shares through `kivo.$helper`.
 import { setClipboardData } from '@/kit/clipboard'
 import { showToast } from '@/kit/feedback'
+import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
 import { timeFormat } from './time'
 
@@ -30,5 +31,5 @@ function guid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, commentStatus }
 export type Helper = typeof $helper

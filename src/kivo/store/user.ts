@@ -1,4 +1,4 @@
-import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
+import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { api } from '@/kivo/api'
@@ -128,6 +128,12 @@ export const useUserStore = defineStore('user', {
           this.resetUserData()
       }
       return !this.isLogin
+    },
+
+    /** The contact data that `getInfo` stored; a failed or missing answer reads as none. */
+    readDefaultData(): DefaultData {
+      const stored = getStorage<unknown>('defaultData')
+      return isFilledRecord(stored) ? stored : {}
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
