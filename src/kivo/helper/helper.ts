@@ -1,6 +1,6 @@
 // The small operations every page shares through `kivo.$helper`.
 import { setClipboardData } from '@/kit/clipboard'
-import { showToast } from '@/kit/feedback'
+import { showModal, showToast } from '@/kit/feedback'
 import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
 import { timeFormat } from './time'
@@ -31,5 +31,8 @@ function guid(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, commentStatus }
+/** An awaited dialog, titled "提示" unless told otherwise. */
+const modal = showModal
+
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, commentStatus, modal }
 export type Helper = typeof $helper
