@@ -7,5 +7,6 @@ describe('stand-in frame', () => {
     const { app: prod } = await buildStandin({ testMode: false, origin: 'http://127.0.0.1:1' })
     expect((await test.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
     expect((await prod.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(404)
-  })
+    // Loading every route module twice takes seconds on a busy machine.
+  }, 30_000)
 })
