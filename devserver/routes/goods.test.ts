@@ -212,15 +212,28 @@ describe('comment applications', () => {
 
   it('lists only the member\'s own applications for the item', async () => {
     const { body } = await list(`productId=${goodsId(1)}&createBy=1&pageNum=1&pageSize=100000`, memberToken)
-    const page = body as { rows: { createBy: number }[], total: number }
+    const page = body as { rows: { id: number, createBy: number }[], total: number }
     expect(page.total).toBe(2)
     expect(page.rows.every(r => r.createBy === 1)).toBe(true)
-    expect((await list(`productId=${goodsId(1)}&createBy=2`, memberToken)).body).toEqual({ rows: [], total: 0 })
+    // Another member's id in `createBy` still lists the signed-in member's own.
+    const other = (await list(`productId=${goodsId(1)}&createBy=2`, memberToken)).body as { rows: { id: number }[], total: number }
+    expect(other.total).toBe(2)
+    expect(other.rows.map(r => r.id)).toEqual(page.rows.map(r => r.id))
   })
 
   it('filters by a state given as text', async () => {
     const page = (await list('status=-1', memberToken)).body as { rows: { status: number }[] }
-    expect(page.rows.map(r => r.status)).toEqual([-1])
+    expect(page.rows.length).toBeGreaterThan(0)
+    expect(page.rows.every(r => r.status === -1)).toBe(true)
+  })
+
+  it('seeds the member more than a page of ten under review, over several goods, and every other state', async () => {
+    const review = (await list('status=0&pageNum=1&pageSize=10', memberToken)).body as { rows: { productId: string }[], total: number }
+    expect(review.rows).toHaveLength(10)
+    expect(review.total).toBeGreaterThan(10)
+    const all = (await list('pageNum=1&pageSize=100', memberToken)).body as { rows: { productId: string, status: number | string }[] }
+    expect(new Set(all.rows.map(r => r.productId)).size).toBeGreaterThanOrEqual(3)
+    expect(new Set(all.rows.map(r => Number(r.status)))).toEqual(new Set([0, 1, 2, -1]))
   })
 
   it('records a new application as the signed-in member, under review', async () => {

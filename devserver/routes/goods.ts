@@ -156,10 +156,8 @@ const goods: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    const { productId, createBy, status } = req.query
-    // A member sees only their own applications, whatever `createBy` asks for.
-    if (createBy !== undefined && createBy !== '' && createBy !== String(member.id))
-      return { rows: [], total: 0 }
+    // The author is the signed-in member, whatever `createBy` the app sends.
+    const { productId, status } = req.query
     const rows = catalogue().applications.filter(a =>
       String(a.createBy) === String(member.id)
       && (!productId || a.productId === productId)

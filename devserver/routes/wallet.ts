@@ -4,15 +4,10 @@ import type { RouteModule } from '../lib/context'
 import type { WalletKind, WalletLogEntry, WithdrawAccount } from '../seed/wallet'
 import { asRecord, failure, listPage, ok, refused, rowsPage, text } from '../seed/forms'
 import { ordersState } from '../seed/orders'
-import { accountOf, balanceLog, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
+import { ACCOUNT_FIELDS, accountOf, balanceLog, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
 
 const KINDS = new Set<WalletKind>(['commission', 'score'])
 const ACCOUNT_TYPES = new Set<WithdrawAccount['type']>(['wechat', 'alipay', 'bank'])
-const NEEDED: Record<WithdrawAccount['type'], (keyof WithdrawAccount)[]> = {
-  wechat: ['account_name'],
-  alipay: ['account_name', 'account_no'],
-  bank: ['account_name', 'account_header', 'account_no'],
-}
 
 /** A list written into the query as its JSON text, as the app's kit sends it; undefined for any other text. */
 function jsonList(value: string): unknown[] | undefined {
@@ -86,7 +81,7 @@ const wallet: RouteModule = (app, ctx) => {
       account_name: text(body.account_name).trim().slice(0, 30),
       account_no: text(body.account_no).trim().slice(0, 60),
     }
-    if (NEEDED[type].some(field => account[field] === ''))
+    if (ACCOUNT_FIELDS[type].some(field => account[field] === ''))
       return reply.send(failure(400, '请完善您的账户信息'))
     saveAccount(ctx, member.id, account)
     return ok({ ...account }, '保存成功')

@@ -278,7 +278,26 @@ function applications(): CommentApplication[] {
     { id: 3, productId: goodsId(6), comments: '能便宜一点吗？', status: 2, createBy: 1, createTime: at(3), images: [] },
     { id: 4, productId: goodsId(6), comments: '想要黑色24.0cm。', status: -1, createBy: 1, createTime: at(4), images: [] },
     { id: 5, productId: goodsId(1), comments: '仓库代问：有没有污渍？', status: 0, createBy: 2, createTime: at(5), images: [] },
+    ...moreApplications(6),
   ]
+}
+
+/** Enough of the member's applications under review to fill more than one page of ten, over more goods. */
+function moreApplications(firstId: number): CommentApplication[] {
+  const asks: [goods: number, status: number, text: string][] = [
+    [2, 0, 'お値下げは可能ですか？'], [2, 0, '充电盒的划痕大吗？'], [2, 0, '还能用多久电池？'], [2, 0, '有发票吗？'],
+    [32, 0, '可以今天发货吗？'], [32, 0, '走时准确吗？'], [32, 0, '箱や付属品はありますか？'], [32, 0, '尺寸是多少？'],
+    [32, 0, '有保修吗？'], [32, 0, '能寄到仓库吗？'], [32, 1, '想确认一下颜色。'], [32, -1, '能送一个电池吗？'],
+  ]
+  return asks.map(([n, status, comments], i) => ({
+    id: firstId + i,
+    productId: goodsId(n),
+    comments,
+    status,
+    createBy: 1,
+    createTime: `2024-07-${String(i + 1).padStart(2, '0')} 09:30:00`,
+    images: [],
+  }))
 }
 
 export function seedCatalogue(picture: PictureUrl): CatalogueState {
@@ -292,7 +311,7 @@ export function seedCatalogue(picture: PictureUrl): CatalogueState {
       introduction: s.intro,
     })),
     applications: applications(),
-    nextApplicationId: 6,
+    nextApplicationId: 18,
     translations: translationTable(),
   }
 }

@@ -27,6 +27,13 @@ export interface WithdrawAccount extends AppWithdrawAccount {
   account_no: string
 }
 
+/** The fields each method's account form holds, and so what a complete account of that method has. */
+export const ACCOUNT_FIELDS: Record<WithdrawMethod, (keyof WithdrawAccount)[]> = {
+  wechat: ['account_name'],
+  alipay: ['account_name', 'account_no'],
+  bank: ['account_name', 'account_header', 'account_no'],
+}
+
 interface Owned<T> { memberId: number, row: T }
 
 /** Slice "wallet"; rows newest first. */
@@ -107,4 +114,10 @@ export function saveAccount(ctx: ServerContext, memberId: number, account: Withd
     held.row = account
   else
     state.accounts.push({ memberId, row: account })
+}
+
+/** Drops every saved withdrawal account of the member (a test starts without any). */
+export function removeAccounts(ctx: ServerContext, memberId: number): void {
+  const state = wallet(ctx)
+  state.accounts = state.accounts.filter(a => a.memberId !== memberId)
 }

@@ -1,6 +1,7 @@
 // The small operations every page shares through `kivo.$helper`.
 import { setClipboardData } from '@/kit/clipboard'
 import { showToast } from '@/kit/feedback'
+import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
 import { platformEntryPath } from './platform-entry'
 import { readRefundOrder, storeRefundOrder } from './refund-order'
@@ -35,5 +36,5 @@ function guid(): string {
 /** A mainland mobile number. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, storeRefundOrder, readRefundOrder }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, storeRefundOrder, readRefundOrder, commentStatus }
 export type Helper = typeof $helper

@@ -1,4 +1,4 @@
-import type { AgentInfo, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
+import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { api } from '@/kivo/api'
 import { endChatSessions } from '@/kivo/chat/registry'
@@ -141,6 +141,12 @@ export const useUserStore = defineStore('user', {
           this.resetUserData()
       }
       return !this.isLogin
+    },
+
+    /** The contact data that `getInfo` stored; a failed or missing answer reads as none. */
+    readDefaultData(): DefaultData {
+      const stored: unknown = readStored('defaultData')
+      return isFilledRecord(stored) ? stored : {}
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
