@@ -13,6 +13,8 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 export interface StandinOptions {
   testMode: boolean
+  /** The sandbox routes (the demo and test builds' payment and sign-in); defaults to the test mode. */
+  sandbox?: boolean
   origin: string
   /** Built app to serve at /; absent in route tests. */
   distDir?: string
@@ -57,7 +59,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
     }
   })
 
-  const ctx = createContext({ testMode: opts.testMode, origin: opts.origin, members: await loadMembers(), root: app })
+  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app })
 
   const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {

@@ -16,6 +16,8 @@ type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 
 export interface ServerContext {
   testMode: boolean
+  /** The payment and sign-in sandboxes of the demo and test builds play the providers against these routes. */
+  sandbox: boolean
   /** The named slice of the in-memory state, made by the seed registered under that name; made anew by a reset. */
   state: <T>(name: string) => T
   registerSeed: <T>(name: string, seed: () => T) => void
@@ -43,6 +45,8 @@ export const STAFF_GENDER = 9999
 
 interface Options {
   testMode: boolean
+  /** Defaults to the test mode: the test build always runs its sandboxes. */
+  sandbox?: boolean
   origin: string
   members: () => StandinMember[]
   /** Where test-only routes go: the root instance, outside /api. */
@@ -88,6 +92,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
 
   return {
     testMode: opts.testMode,
+    sandbox: opts.sandbox ?? opts.testMode,
     reset,
     state<T>(name: string): T {
       if (!slices.has(name)) {

@@ -31,7 +31,7 @@ function memberRecord(ctx: ServerContext, member: StandinMember): UserInfo & Mem
   }
 }
 
-function loginAnswer(ctx: ServerContext, member: StandinMember): LoginAnswer {
+export function loginAnswer(ctx: ServerContext, member: StandinMember): LoginAnswer {
   const token = ctx.issueToken(member.id)
   return { code: 200, msg: '登录成功', token, data: { token } }
 }
@@ -284,9 +284,8 @@ const user: RouteModule = (app, ctx) => {
     return ok(null, '账号已注销')
   })
 
-  // WeChat and Apple sign-in need the phone's own bridges, which a browser does not have.
-  for (const path of ['/h5/wechat/login', '/third/apple/login'])
-    app.post(path, (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
+  // Apple sign-in needs the phone's own bridge, which a browser does not have; WeChat's is in sandbox-signin.ts.
+  app.post('/third/apple/login', (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
   for (const path of ['/third/wechat/bind', '/third/wechat/unbind']) {
     app.post(path, (req, reply) => {
       if (ctx.requireMember(req, reply))

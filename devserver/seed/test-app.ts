@@ -5,8 +5,8 @@ import { buildStandin } from '../app'
 export const TEST_ORIGIN = 'http://127.0.0.1:4399'
 
 /** The stand-in with only the given route modules, for route tests. */
-export async function testApp(modules: RouteModule[], testMode = true): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
-  return buildStandin({ testMode, origin: TEST_ORIGIN, modules })
+export async function testApp(modules: RouteModule[], testMode = true, sandbox = testMode): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
+  return buildStandin({ testMode, sandbox, origin: TEST_ORIGIN, modules })
 }
 
 /** Logs in through the account login as the app does and gives the token. */

@@ -1,9 +1,10 @@
-import { configurePages, hasHistory, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
+import { configurePages, hasHistory, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper'
+import { whenLoginKnown } from '@/kivo/init'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { pickWith, returnPick } from './pick'
-import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition } from './table'
+import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, metaOf, pageDefinition } from './table'
 
 import type { PickerPath, PickResult } from './pick'
 import type { QueryRecord } from '@/kivo/types/answer'
@@ -17,7 +18,21 @@ configurePages({
   resolve: pageDefinition,
   // A page of the table whose screen is not there shows the error page instead of a blank one.
   missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
+  // A link, a reload or a typed address passes the same login gate as `go`, once the start-up knows the login.
+  admit: async (url) => {
+    await whenLoginKnown()
+    return passesGate(parseUrl(url).path)
+  },
 })
+
+/** False, with the login sheet opened, for a page that needs a login while nobody is logged in. */
+function passesGate(target: string): boolean {
+  if (metaOf(target)?.auth && !useUserStore().isLogin) {
+    useModalStore().showAuthModal()
+    return false
+  }
+  return true
+}
 
 const WEBVIEW_PAGE = '/pages/public/webview'
 
@@ -65,10 +80,8 @@ function go(path: string | RouteTarget, params: QueryParams = {}, options: GoOpt
     console.log(`%c跳转路径参数错误<${target || 'EMPTY'}>`, 'color:red;background:yellow')
     return
   }
-  if (row.meta?.auth && !useUserStore().isLogin) {
-    useModalStore().showAuthModal()
+  if (!passesGate(target))
     return
-  }
   const url = query ? `${target}?${query}` : target
   if (isTabPage(target))
     void switchTab(url)
