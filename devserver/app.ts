@@ -21,6 +21,8 @@ export interface StandinOptions {
   logger?: boolean
   /** Route modules to register instead of every file in routes/ (route tests). */
   modules?: RouteModule[]
+  /** The clock of the limits and codes; route tests step their own. */
+  now?: () => number
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -59,7 +61,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
     }
   })
 
-  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app })
+  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app, now: opts.now })
 
   const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {

@@ -34,6 +34,12 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
 const member: RouteModule = (app, ctx) => {
   ctx.registerSeed(MEMBER_LISTS_SLICE, seedMemberLists)
   const lists = () => ctx.state<MemberListsState>(MEMBER_LISTS_SLICE)
+  ctx.onMemberRemoved((id) => {
+    const state = lists()
+    state.favorites = state.favorites.filter(e => e.memberId !== id)
+    state.views = state.views.filter(e => e.memberId !== id)
+    state.invoices = state.invoices.filter(e => e.memberId !== id)
+  })
   const view = (e: GoodsLogEntry): GoodsLogEntry => ({ ...e, goods: { ...e.goods, image: absolute(ctx.publicUrl, e.goods.image) } })
   const refuse = (reply: FastifyReply, msg: string) => reply.send(failure(400, msg))
 

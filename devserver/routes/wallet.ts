@@ -4,7 +4,7 @@ import type { RouteModule } from '../lib/context'
 import type { WalletKind, WalletLogEntry, WithdrawAccount } from '../seed/wallet'
 import { asRecord, failure, listPage, ok, refused, rowsPage, text } from '../seed/forms'
 import { ordersState } from '../seed/orders'
-import { accountOf, balanceLog, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
+import { accountOf, balanceLog, dropAccounts, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
 
 const KINDS = new Set<WalletKind>(['commission', 'score'])
 const ACCOUNT_TYPES = new Set<WithdrawAccount['type']>(['wechat', 'alipay', 'bank'])
@@ -41,6 +41,7 @@ function sum(rows: WalletLogEntry[]): number {
 
 const wallet: RouteModule = (app, ctx) => {
   ctx.registerSeed(WALLET_SLICE, () => seedWallet())
+  ctx.onMemberRemoved(id => dropAccounts(ctx, id))
 
   // The balance log is a RowsPage; the commission and points logs (asked with `type`) an envelope with totals.
   app.get('/h5/ums/memberMoneyAddLog/list', (req, reply) => {
