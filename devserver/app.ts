@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
 import { createContext } from './lib/context'
+import { BODY_LIMIT, bodyTooLarge, enforceLimits } from './lib/limits'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -46,7 +47,12 @@ async function loadMembers(): Promise<() => StandinMember[]> {
 }
 
 export async function buildStandin(opts: StandinOptions): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
+  app.setErrorHandler((err, _req, reply) => {
+    if (bodyTooLarge(err))
+      return reply.code(413).send({ code: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` })
+    return reply.send(err)
+  })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
   // The app sometimes sends a text body with a JSON type (encoded forms); keep it as text when it is not JSON.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -65,6 +71,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
 
   const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {
+    enforceLimits(api)
     for (const register of modules)
       await register(api, ctx)
   }, { prefix: '/api' })

@@ -83,9 +83,9 @@ const wallet: RouteModule = (app, ctx) => {
       return reply.send(failure(400, '请选择提现方式'))
     const account: WithdrawAccount = {
       type,
-      account_header: text(body.account_header).trim().slice(0, 60),
-      account_name: text(body.account_name).trim().slice(0, 30),
-      account_no: text(body.account_no).trim().slice(0, 60),
+      account_header: text(body.account_header).trim(),
+      account_name: text(body.account_name).trim(),
+      account_no: text(body.account_no).trim(),
     }
     if (NEEDED[type].some(field => account[field] === ''))
       return reply.send(failure(400, '请完善您的账户信息'))
