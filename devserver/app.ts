@@ -9,6 +9,7 @@ import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
 import { createContext } from './lib/context'
 import { BODY_LIMIT, bodyTooLarge, enforceLimits } from './lib/limits'
+import { protectAppPage } from './lib/security'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -83,6 +84,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
   ctx.reset()
 
   if (opts.distDir && existsSync(opts.distDir)) {
+    protectAppPage(app, opts.origin)
     await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: false })
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/__test__'))
