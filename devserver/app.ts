@@ -9,17 +9,23 @@ import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
 import { createContext } from './lib/context'
 import { poisonTexts } from './lib/hostile-texts'
+import { BODY_LIMIT, bodyTooLarge, enforceLimits } from './lib/limits'
+import { protectAppPage } from './lib/security'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
 export interface StandinOptions {
   testMode: boolean
+  /** The sandbox routes (the demo and test builds' payment and sign-in); defaults to the test mode. */
+  sandbox?: boolean
   origin: string
   /** Built app to serve at /; absent in route tests. */
   distDir?: string
   logger?: boolean
   /** Route modules to register instead of every file in routes/ (route tests). */
   modules?: RouteModule[]
+  /** The clock of the limits and codes; route tests step their own. */
+  now?: () => number
 }
 
 async function loadRouteModules(): Promise<RouteModule[]> {
@@ -43,7 +49,12 @@ async function loadMembers(): Promise<() => StandinMember[]> {
 }
 
 export async function buildStandin(opts: StandinOptions): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 6 * 1024 * 1024 })
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
+  app.setErrorHandler((err, _req, reply) => {
+    if (bodyTooLarge(err))
+      return reply.code(413).send({ code: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` })
+    return reply.send(err)
+  })
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
   // The app sometimes sends a text body with a JSON type (encoded forms); keep it as text when it is not JSON.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -58,7 +69,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
     }
   })
 
-  const ctx = createContext({ testMode: opts.testMode, origin: opts.origin, members: await loadMembers(), root: app })
+  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app, now: opts.now })
 
   // Test mode only: every text of every API answer can carry a script-injection payload (the hostile-text sweep).
   const hostile = { on: false, next: 0 }
@@ -80,6 +91,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
 
   const modules = opts.modules ?? await loadRouteModules()
   await app.register(async (api) => {
+    enforceLimits(api)
     for (const register of modules)
       await register(api, ctx)
   }, { prefix: '/api' })
@@ -92,6 +104,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
   ctx.reset()
 
   if (opts.distDir && existsSync(opts.distDir)) {
+    protectAppPage(app, opts.origin)
     await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: false })
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/__test__'))

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, loginAs, openPath, test } from './fixtures'
 import { authSheet, isLoggedIn, refreshMember, routerGo, shot, toast } from './frame-helpers'
 
@@ -82,5 +83,46 @@ test.describe('login sheet', () => {
     await expect(richtext.locator('.layout-navbar__title')).toHaveText('用户协议')
     await expect(richtext.locator('.kit-rich-text')).toContainText('一、服务说明')
     await shot(page, 'frame-richtext')
+  })
+})
+
+test.describe('quick login in the sign-in sandbox', () => {
+  const actionSheet = (page: Page) => page.locator('.kit-action-sheet')
+
+  test('without the agreement it only asks for the agreement', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByRole('button', { name: '手机号快捷登录' }).click()
+    await expect(toast(page)).toHaveText('请勾选我已阅读并同意《用户协议》与《隐私政策》！')
+    await expect(actionSheet(page)).toHaveCount(0)
+    expect(await isLoggedIn(page)).toBe(false)
+  })
+
+  test('with the agreement, a sample member\'s number handed over logs that member in', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByRole('checkbox').check()
+    await authSheet(page).getByRole('button', { name: '手机号快捷登录' }).click()
+    await expect(actionSheet(page)).toContainText('登录沙箱 · 手机号快捷登录')
+    await page.screenshot({ path: 'test-results/shots/frame-quick-login-sandbox.png' })
+    await actionSheet(page).getByText('13800000001 小明').click()
+    await expect(actionSheet(page)).toContainText('登录沙箱 · 微信登录')
+    await actionSheet(page).getByText('授权成功').click()
+
+    await expect(toast(page)).toHaveText('登录成功')
+    await expect(authSheet(page)).toBeHidden()
+    expect(await isLoggedIn(page)).toBe(true)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.nickname)).toBe('小明')
+  })
+
+  test('a refused number leaves the sheet open and nobody logged in', async ({ page }) => {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await routerGo(page, WALLET)
+    await authSheet(page).getByRole('checkbox').check()
+    await authSheet(page).getByRole('button', { name: '手机号快捷登录' }).click()
+    await actionSheet(page).getByText('拒绝授权').click()
+    await expect(actionSheet(page)).toHaveCount(0)
+    await expect(authSheet(page)).toBeVisible()
+    expect(await isLoggedIn(page)).toBe(false)
   })
 })

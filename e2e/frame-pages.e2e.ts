@@ -47,3 +47,19 @@ test.describe('public pages', () => {
     await expect(page).toHaveTitle('隐私政策')
   })
 })
+
+test.describe('the web view\'s sandbox', () => {
+  const cases: [string, (origin: string) => string, boolean][] = [
+    ['an outside address keeps its own origin', () => 'http://127.0.0.1:9/item', true],
+    ['an address on the app\'s own origin runs without it', origin => `${origin}/api/no-auth/frame/pictures/banner-1.svg`, false],
+  ]
+  for (const [name, address, sameOrigin] of cases) {
+    test(name, async ({ page, baseURL }) => {
+      await openPath(page, `/pages/public/webview?url=${encodeURIComponent(address(new URL(baseURL ?? '').origin))}`)
+      const frame = page.locator('.kit-page[data-page="/pages/public/webview"] iframe')
+      await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+      const tokens = (await frame.getAttribute('sandbox') ?? '').split(' ')
+      expect(tokens.includes('allow-same-origin')).toBe(sameOrigin)
+    })
+  }
+})

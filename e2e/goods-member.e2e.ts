@@ -176,3 +176,22 @@ test('a signed-in member sees their own comment applications for the item with t
   await expect(mine.getByText('我的评论(2)')).toBeVisible()
   await expect(mine.locator('.comment-item-user__label')).toHaveText(['审核中', '已发布'])
 })
+
+test('five taps in one instant on the sheet\'s "立即购买" open one order confirmation', async ({ page }) => {
+  const POUCH = 'm10000000017'
+  await openGoods(page, POUCH)
+  await loginAs(page, 'member')
+  await pageButton(page, '立即购买').click()
+  const buy = sheetButton(page, '立即购买')
+  await expect(buy).toBeVisible()
+  await buy.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 5; i++)
+      button.click()
+  })
+  const confirm = page.locator('.kit-page[data-page="/pages/order/confirm"]')
+  await expect(confirm).toBeVisible()
+  await expect(confirm).toHaveCount(1)
+  await page.goBack()
+  await expect(goodsPage(page).locator('.goods-title-card')).toBeVisible()
+  await expect(confirm).toHaveCount(0)
+})

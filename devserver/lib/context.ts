@@ -16,6 +16,8 @@ type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown
 
 export interface ServerContext {
   testMode: boolean
+  /** The payment and sign-in sandboxes of the demo and test builds play the providers against these routes. */
+  sandbox: boolean
   /** The named slice of the in-memory state, made by the seed registered under that name; made anew by a reset. */
   state: <T>(name: string) => T
   registerSeed: <T>(name: string, seed: () => T) => void
@@ -25,6 +27,21 @@ export interface ServerContext {
   requireMember: (req: FastifyRequest, reply: FastifyReply) => StandinMember | undefined
   /** As requireMember, then refuses anyone who is not a warehouse administrator. */
   requireStaff: (req: FastifyRequest, reply: FastifyReply) => StandinMember | undefined
+  /** The id of a new member: above every id handed out in this run, so a deleted member's id is never reused. */
+  nextMemberId: () => number
+  /** Deletes the account: the member goes, every login of it ends, and the records only it used go with it. */
+  removeMember: (member: StandinMember) => void
+  /** Runs when an account is deleted, to drop the records of that member id that a route module keeps. */
+  onMemberRemoved: (fn: (memberId: number) => void) => void
+  /** The stand-in's time in ms; tests step it instead of waiting. */
+  now: () => number
+  /** Counts one event under `key` and gives how many fell within the last `windowMs`, this one included. */
+  hit: (key: string, windowMs: number) => number
+  /** How many events under `key` fell within the last `windowMs`. */
+  hits: (key: string, windowMs: number) => number
+  clearHits: (key: string) => void
+  /** Runs at every reset of the state, after the seeds. */
+  onReset: (fn: () => void) => void
   issueToken: (memberId: number) => string
   /** Ends the login of the token that this request carries. */
   revokeToken: (req: FastifyRequest) => void
@@ -45,10 +62,13 @@ export const STAFF_GENDER = 9999
 
 interface Options {
   testMode: boolean
+  /** Defaults to the test mode: the test build always runs its sandboxes. */
+  sandbox?: boolean
   origin: string
   members: () => StandinMember[]
   /** Where test-only routes go: the root instance, outside /api. */
   root: FastifyInstance
+  now?: () => number
 }
 
 export function createContext(opts: Options): ServerContext & { reset: () => void } {
@@ -58,17 +78,30 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
   let dict = new Map<string, DictRow[]>()
   let members: StandinMember[] = opts.members()
   let sessions = new Map<string, number>()
+  let lastMemberId = 0
+  let events = new Map<string, number[]>()
   const resetHooks: (() => void)[] = []
+  const removalHooks: ((memberId: number) => void)[] = []
+  const now = opts.now ?? Date.now
 
   function reset(): void {
     members = opts.members()
+    lastMemberId = Math.max(0, ...members.map(m => m.id))
     sessions = new Map()
+    events = new Map()
     slices.clear()
     for (const [name, seed] of seeds)
       slices.set(name, seed())
     dict = new Map([...dictSeeds].map(([type, make]) => [type, make()]))
     for (const fn of resetHooks)
       fn()
+  }
+
+  function recent(key: string, windowMs: number): number[] {
+    const at = now()
+    const list = (events.get(key) ?? []).filter(t => at - t < windowMs)
+    events.set(key, list)
+    return list
   }
 
   function tokenOf(req: FastifyRequest): string {
@@ -93,6 +126,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
 
   return {
     testMode: opts.testMode,
+    sandbox: opts.sandbox ?? opts.testMode,
     reset,
     state<T>(name: string): T {
       if (!slices.has(name)) {
@@ -117,6 +151,37 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
         return undefined
       }
       return member
+    },
+    nextMemberId() {
+      lastMemberId = Math.max(lastMemberId, ...members.map(m => m.id)) + 1
+      return lastMemberId
+    },
+    removeMember(member) {
+      const at = members.indexOf(member)
+      if (at >= 0)
+        members.splice(at, 1)
+      for (const [token, id] of sessions) {
+        if (id === member.id)
+          sessions.delete(token)
+      }
+      for (const fn of removalHooks)
+        fn(member.id)
+    },
+    onMemberRemoved(fn) {
+      removalHooks.push(fn)
+    },
+    now,
+    hit(key, windowMs) {
+      const list = recent(key, windowMs)
+      list.push(now())
+      return list.length
+    },
+    hits: (key, windowMs) => recent(key, windowMs).length,
+    clearHits(key) {
+      events.delete(key)
+    },
+    onReset(fn) {
+      resetHooks.push(fn)
     },
     issueToken(memberId) {
       const token = randomBytes(24).toString('hex')

@@ -52,6 +52,9 @@ function keepOneDefault(list: AddressRecord[], chosen: AddressRecord): void {
 
 const address: RouteModule = (app, ctx) => {
   ctx.registerSeed(ADDRESS_SLICE, seedAddresses)
+  ctx.onMemberRemoved((id) => {
+    delete ctx.state<AddressState>(ADDRESS_SLICE).byMember[id]
+  })
 
   app.get('/h5/member/address/default', (req, reply) => {
     const member = ctx.requireMember(req, reply)

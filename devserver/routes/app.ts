@@ -15,6 +15,13 @@ import { seedShop, SHOP_SLICE } from '../seed/shop'
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
   ctx.registerSeed(CHAT_TOKENS_SLICE, seedChatTokens)
+  ctx.onMemberRemoved((id) => {
+    const tokens = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE)
+    for (const [token, holder] of tokens) {
+      if (holder === id)
+        tokens.delete(token)
+    }
+  })
   const shop = () => ctx.state<ShopState>(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const picture = dictPicture(ctx.publicUrl)

@@ -25,6 +25,10 @@ function idsOf(body: unknown): number[] {
 
 const cart: RouteModule = (app, ctx) => {
   ctx.registerSeed(CART_SLICE, seedCart)
+  ctx.onMemberRemoved((id) => {
+    const state = cartState(ctx)
+    state.lines = state.lines.filter(l => l.memberId !== id)
+  })
 
   app.get('/h5/cart/list', (req, reply) => {
     const member = ctx.requireMember(req, reply)

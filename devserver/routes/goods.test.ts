@@ -30,6 +30,11 @@ describe('sample catalogue', () => {
   const state = (): CatalogueState => ctx.state<CatalogueState>(CATALOGUE)
   const texts = (): string[] => state().items.map(i => `${i.product.name}\n${i.product.detailHtml}`)
 
+  it('lets every item on sale be bought but one, kept without a variant to show the sheet\'s refusal', () => {
+    const onSale = state().items.filter(i => i.product.publishStatus === 1)
+    expect(onSale.filter(i => i.skus.length === 0).map(i => i.product.id)).toEqual([goodsId(29)])
+  })
+
   it('holds at least thirty items, on sale and sold, with every variant form', () => {
     const items = state().items
     expect(items.length).toBeGreaterThanOrEqual(30)

@@ -35,6 +35,12 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
 const member: RouteModule = (app, ctx) => {
   ctx.registerSeed(MEMBER_LISTS_SLICE, seedMemberLists)
   const lists = () => ctx.state<MemberListsState>(MEMBER_LISTS_SLICE)
+  ctx.onMemberRemoved((id) => {
+    const state = lists()
+    state.favorites = state.favorites.filter(e => e.memberId !== id)
+    state.views = state.views.filter(e => e.memberId !== id)
+    state.invoices = state.invoices.filter(e => e.memberId !== id)
+  })
   // A row shows its goods as the catalogue holds them now; the stored copy only for goods it no longer has.
   const view = (e: GoodsLogEntry): GoodsLogEntry => {
     const item = findGoods(ctx, e.goods_id)

@@ -83,3 +83,32 @@ describe('recharge', () => {
     expect((await payByBridge(order.id, undefined)).error).toBe(0)
   })
 })
+
+describe('the sandbox\'s notify route', () => {
+  const NOTIFY = '/api/no-auth/pay/sandbox/notify'
+
+  it('is absent without the sandbox: a prepared token credits nothing', async () => {
+    ({ app, ctx } = await testApp([dict, order, pay, (_a, c) => c.registerSeed(WALLET_SLICE, seedWallet)], true, false))
+    auth = { authorization: ctx.issueToken(1) }
+    const before = balance()
+    const prep = await payByBridge((await recharge(500)).id, {})
+    expect((await post(NOTIFY, prep.data.pay_data)).statusCode).toBe(404)
+    expect(balance()).toBe(before)
+  })
+
+  type PayData = { payId: string, token: string }
+  it.each([
+    ['another recharge of the member', async (own: PayData) => ({ ...own, payId: (await recharge(500)).id })],
+    ['no order at all', async (own: PayData) => ({ token: own.token })],
+    ['a made-up token', async (own: PayData) => ({ ...own, token: 'f'.repeat(24) })],
+  ])('takes a token only for the order it was issued for, not for %s', async (_, forge) => {
+    const before = balance()
+    const own = (await payByBridge((await recharge(50)).id, {})).data.pay_data as PayData
+    expect((await post(NOTIFY, await forge(own))).statusCode).toBe(404)
+    expect(balance()).toBe(before)
+    // The forged try did not use the token up: the real notification still settles its own recharge, once.
+    expect((await post(NOTIFY, own)).statusCode).toBe(200)
+    expect((await post(NOTIFY, own)).statusCode).toBe(404)
+    expect(balance()).toBe(before + 50)
+  })
+})

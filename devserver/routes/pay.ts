@@ -112,6 +112,31 @@ function rechargePrepay(ctx: ServerContext, member: StandinMember, body: Record<
   return bridgeAnswer(ctx, member, 'recharge', recharge.id)
 }
 
+function sandboxNotify(ctx: ServerContext, body: Record<string, unknown>, reply: FastifyReply) {
+  const info = asRecord(body.orderInfo ?? body)
+  const token = String(info.token ?? '')
+  const pays = ordersState(ctx).bridgePays
+  const at = pays.findIndex(p => p.token === token && p.payId === String(info.payId ?? ''))
+  if (at < 0)
+    return reply.code(404).send(failure(404, '支付单不存在'))
+  const [held] = pays.splice(at, 1)
+  const member = ctx.members().find(m => m.id === held.memberId)
+  if (!member)
+    return reply.code(404).send(failure(404, '会员不存在'))
+  if (held.kind === 'order') {
+    const order = findOrderByPayId(ctx, held.payId)
+    if (!order || order.status !== 0)
+      return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
+    markOrderPaid(order, WECHAT_TYPE)
+    return { ok: true }
+  }
+  const recharge = ordersState(ctx).recharges.find(r => r.id === held.payId)
+  if (!recharge || recharge.status !== 'unpaid')
+    return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
+  settleRecharge(ctx, member, recharge)
+  return { ok: true }
+}
+
 const pay: RouteModule = (app, ctx) => {
   ctx.dictSeed(RECHARGE_DICT, () => [{ id: 1, dictCode: 'recharge', dictLabel: '充值面值', dictValue: JSON.stringify(FACE_VALUES), remark: '', status: '0' }])
 
@@ -145,31 +170,11 @@ const pay: RouteModule = (app, ctx) => {
     return { id: recharge.id, amount: recharge.amount }
   })
 
-  // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived.
-  // The one-time token it hands back, known only to the member's own prepay answer, is the provider's signature.
-  app.post(SANDBOX_NOTIFY.replace(/^\/api/, ''), (req, reply) => {
-    const token = String(asRecord(asRecord(req.body).orderInfo ?? req.body).token ?? '')
-    const pays = ordersState(ctx).bridgePays
-    const at = pays.findIndex(p => p.token === token)
-    if (at < 0)
-      return reply.code(404).send(failure(404, '支付单不存在'))
-    const [held] = pays.splice(at, 1)
-    const member = ctx.members().find(m => m.id === held.memberId)
-    if (!member)
-      return reply.code(404).send(failure(404, '会员不存在'))
-    if (held.kind === 'order') {
-      const order = findOrderByPayId(ctx, held.payId)
-      if (!order || order.status !== 0)
-        return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
-      markOrderPaid(order, WECHAT_TYPE)
-      return { ok: true }
-    }
-    const recharge = ordersState(ctx).recharges.find(r => r.id === held.payId)
-    if (!recharge || recharge.status !== 'unpaid')
-      return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
-    settleRecharge(ctx, member, recharge)
-    return { ok: true }
-  })
+  // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived,
+  // so the route exists only with the sandbox on. The one-time token it hands back, known only to the member's
+  // own prepay answer, is the provider's signature, good once and for the order it was issued for.
+  if (ctx.sandbox)
+    app.post(SANDBOX_NOTIFY.replace(/^\/api/, ''), (req, reply) => sandboxNotify(ctx, asRecord(req.body), reply))
 
   ctx.testRoute('POST', '/__test__/pay/balance', (req, reply) => {
     const body = asRecord(req.body)

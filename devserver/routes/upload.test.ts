@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify'
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { TEST_ORIGIN, testApp } from '../seed/test-app'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { steppedClock, TEST_ORIGIN, testApp } from '../seed/test-app'
 import { MAX_UPLOAD_BYTES } from '../seed/uploads'
 import proxy from './proxy'
-import upload from './upload'
+import upload, { UPLOADS_PER_CLIENT } from './upload'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 const JPEG = Buffer.concat([Buffer.from([0xFF, 0xD8, 0xFF, 0xE0]), Buffer.alloc(60)])
@@ -28,7 +28,7 @@ function multipart(parts: Part[]) {
 
 let dir: string
 let app: FastifyInstance
-/** Where a route outside /api answers: at the root once the frame mounts such routes, under /api until then. */
+let clock: ReturnType<typeof steppedClock>
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'standin-uploads-'))
@@ -40,7 +40,8 @@ afterAll(() => {
 })
 describe('uploads and pictures', () => {
   beforeEach(async () => {
-    ({ app } = await testApp([upload, proxy]))
+    clock = steppedClock()
+    ;({ app } = await testApp([upload, proxy], true, true, clock.now))
   })
 
   function send(parts: Part[]) {
@@ -160,4 +161,34 @@ describe('uploads and pictures', () => {
     })
   })
 
+  describe('anonymous upload limits', () => {
+    // The reset of each test's stand-in clears earlier files while a test runs; only new ones count.
+    const newFiles = (before: string[]) => readdirSync(dir).filter(name => !before.includes(name))
+
+    it('takes a client\'s uploads up to the limit, then refuses and stores nothing more until ten minutes are over', async () => {
+      for (let i = 0; i < UPLOADS_PER_CLIENT; i++)
+        expect((await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().error).toBe(0)
+      const before = readdirSync(dir)
+      const refused = await send([{ name: 'file', filename: 'a.png', body: PNG }])
+      expect(refused.json()).toMatchObject({ error: 1, msg: '上传过于频繁，请稍后再试', url: '' })
+      expect(newFiles(before)).toEqual([])
+      clock.advance(10 * 60 * 1000)
+      expect((await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().error).toBe(0)
+    })
+
+    it('refuses a body of many parts before its file, and stores nothing', async () => {
+      const fields = Array.from({ length: 50 }, (_, i) => ({ name: `f${i}`, body: 'x'.repeat(1000) }))
+      const before = readdirSync(dir)
+      const res = await send([...fields, { name: 'file', filename: 'a.png', body: PNG }])
+      expect(res.json()).toMatchObject({ error: 1, msg: '图片上传失败', url: '' })
+      expect(newFiles(before)).toEqual([])
+    })
+
+    it('a reset of the test state clears the uploaded files', async () => {
+      const { path } = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data
+      expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
+      await vi.waitFor(() => expect(readdirSync(dir)).not.toContain(path.split('/').pop()))
+      expect((await app.inject({ url: path })).statusCode).toBe(404)
+    })
+  })
 })

@@ -1,9 +1,12 @@
 // Picture upload for the chat, the staff pages and the outside-link order, and the uploaded files.
 import type { UploadResult } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import { FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
+import { clearStoredPictures, FILES_ROUTE, MAX_UPLOAD_BYTES, pictureKind, readPicture, storePicture } from '../seed/uploads'
 
 const MB = MAX_UPLOAD_BYTES / 1024 / 1024
+/** Uploads per client within ten minutes: the path takes no token, so the client is all there is to count by. */
+export const UPLOADS_PER_CLIENT = 60
+const UPLOAD_WINDOW_MS = 10 * 60 * 1000
 
 /** Both readers in one body: the chat reads the envelope's `data`, the staff pages the top-level `url`. */
 function refusedUpload(msg: string) {
@@ -11,6 +14,10 @@ function refusedUpload(msg: string) {
 }
 
 const upload: RouteModule = (app, ctx) => {
+  ctx.onReset(() => {
+    void clearStoredPictures()
+  })
+
   ctx.rootRoute('GET', FILES_ROUTE, async (req, reply) => {
     const file = await readPicture(String((req.params as { name?: unknown }).name))
     if (!file)
@@ -23,9 +30,13 @@ const upload: RouteModule = (app, ctx) => {
   app.post('/no-auth/oss/upload', async (req, reply) => {
     if (!req.isMultipart())
       return reply.code(400).send(refusedUpload('请选择要上传的图片'))
+    // Answered as the other refusals are, so both readers show it.
+    if (ctx.hit(`upload:${req.ip}`, UPLOAD_WINDOW_MS) > UPLOADS_PER_CLIENT)
+      return refusedUpload('上传过于频繁，请稍后再试')
     let bytes: Buffer
     try {
-      const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1 } })
+      // The app sends one file and a `group` field; a stream of extra parts would be read without end.
+      const part = await req.file({ limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, fieldSize: 1024, parts: 5 } })
       if (!part || part.fieldname !== 'file')
         return refusedUpload('请选择要上传的图片')
       bytes = await part.toBuffer()

@@ -176,17 +176,17 @@ describe('SMS codes', () => {
   })
 
   it('uses a code once, and gives up on it after five wrong tries', async () => {
-    const { code } = await smsCode('13800000001')
     const login = (c: string) => app.inject({ method: 'POST', url: '/api/h5/sms/login', headers: json, payload: { mobile: '13800000001', code: c } })
+    const first = await smsCode('13800000001')
+    expect((await login(first.code)).json().token).toBeTruthy()
+    expect((await login(first.code)).json().code).toBe(400)
+
+    ctx.state<Map<string, unknown>>('sms').clear()
+    const { code } = await smsCode('13800000001')
     const wrong = code === '0000' ? '1111' : '0000'
     for (let i = 0; i < 5; i++)
       expect((await login(wrong)).json()).toEqual({ code: 400, msg: '验证码错误或已过期' })
     expect((await login(code)).json().code).toBe(400)
-
-    ctx.state<Map<string, unknown>>('sms').clear()
-    const next = await smsCode('13800000001')
-    expect((await login(next.code)).json().token).toBeTruthy()
-    expect((await login(next.code)).json().code).toBe(400)
   })
 
   it('refuses a second code for the same number within 30 seconds', async () => {

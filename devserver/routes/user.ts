@@ -11,6 +11,14 @@ import { lastCode, MOBILE, seedSms, sendCode, SMS_SLICE, takeCode } from '../see
 
 const PASSWORD = /^.{6,32}$/s
 const USERNAME = /^\w{3,20}$/
+/** Wrong passwords of one account within the window that lock it for a while. */
+const MAX_WRONG_PASSWORDS = 5
+const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000
+const LOCKOUT_MS = 15 * 60 * 1000
+/** Phone lookups per number and per client within ten minutes. */
+const LOOKUPS_PER_NUMBER = 10
+const LOOKUPS_PER_CLIENT = 30
+const LOOKUP_WINDOW_MS = 10 * 60 * 1000
 const GENDERS = new Set(['0', '1', '2'])
 
 /** Compares a password in constant time, whatever the two lengths. */
@@ -31,7 +39,7 @@ function memberRecord(ctx: ServerContext, member: StandinMember): UserInfo & Mem
   }
 }
 
-function loginAnswer(ctx: ServerContext, member: StandinMember): LoginAnswer {
+export function loginAnswer(ctx: ServerContext, member: StandinMember): LoginAnswer {
   const token = ctx.issueToken(member.id)
   return { code: 200, msg: '登录成功', token, data: { token } }
 }
@@ -40,7 +48,19 @@ function byMobile(ctx: ServerContext, mobile: string): StandinMember | undefined
   return ctx.members().find(m => m.mobile === mobile)
 }
 
+/** A mobile-shaped name is a mobile number, anything else a user name, so one name never finds two members. */
+function byAccount(ctx: ServerContext, account: string): StandinMember | undefined {
+  if (account === '')
+    return undefined
+  return MOBILE.test(account) ? byMobile(ctx, account) : ctx.members().find(m => m.account === account)
+}
+
 function setMobile(member: StandinMember, mobile: string): void {
+  // An account named by its number (every registered one) follows the number, so the old one names nobody.
+  if (member.account === member.mobile) {
+    member.account = mobile
+    member.info.username = mobile
+  }
   member.mobile = mobile
   member.info.mobile = mobile
   member.info.phone = mobile
@@ -88,9 +108,22 @@ const user: RouteModule = (app, ctx) => {
     const form = accountForm(req.body)
     if (!form)
       return refuse(reply, '登录信息格式错误')
-    const member = ctx.members().find(m => m.account === form.account || (form.account !== '' && m.mobile === form.account))
-    if (!member || !sameSecret(member.password, form.password))
+    const member = byAccount(ctx, form.account)
+    if (!member)
       return refuse(reply, '账号或密码错误')
+    const failures = `login-wrong:${member.id}`
+    const lock = `login-locked:${member.id}`
+    if (ctx.hits(lock, LOCKOUT_MS) > 0)
+      return refuse(reply, '密码错误次数过多，账号已锁定，请15分钟后再试')
+    if (!sameSecret(member.password, form.password)) {
+      // The lock runs its full time from the last wrong try, then the count starts again.
+      if (ctx.hit(failures, WRONG_PASSWORD_WINDOW_MS) >= MAX_WRONG_PASSWORDS) {
+        ctx.clearHits(failures)
+        ctx.hit(lock, LOCKOUT_MS)
+      }
+      return refuse(reply, '账号或密码错误')
+    }
+    ctx.clearHits(failures)
     return loginAnswer(ctx, member)
   })
 
@@ -106,7 +139,7 @@ const user: RouteModule = (app, ctx) => {
   })
 
   app.get<{ Params: { mobile: string } }>('/no-auth/sms/sendAliyun/:mobile', (req, reply) => {
-    const sent = sendCode(ctx, req.params.mobile.trim())
+    const sent = sendCode(ctx, req.params.mobile.trim(), req.ip)
     return sent.ok ? { code: 200, msg: '发送成功', uuid: sent.uuid, data: { uuid: sent.uuid } } : refuse(reply, sent.msg)
   })
 
@@ -115,6 +148,9 @@ const user: RouteModule = (app, ctx) => {
     const mobile = (decodeFromApp(req.params.phone) ?? '').trim()
     if (!MOBILE.test(mobile))
       return { ifSuccess: false, msg: '手机号格式不正确' }
+    // Which numbers have an account is not to be found out by asking through the whole range.
+    if (ctx.hit(`lookup:${mobile}`, LOOKUP_WINDOW_MS) > LOOKUPS_PER_NUMBER || ctx.hit(`lookup-client:${req.ip}`, LOOKUP_WINDOW_MS) > LOOKUPS_PER_CLIENT)
+      return { ifSuccess: false, msg: '查询过于频繁，请稍后再试' }
     if (byMobile(ctx, mobile))
       return { ifSuccess: false, msg: '该手机号已注册' }
     return { ifSuccess: true, msg: '' }
@@ -133,7 +169,7 @@ const user: RouteModule = (app, ctx) => {
     if (!takeCode(ctx, mobile, text(body.code).trim(), text(body.uuid)))
       return refuse(reply, '验证码错误或已过期')
     const members = ctx.members()
-    const id = Math.max(0, ...members.map(m => m.id)) + 1
+    const id = ctx.nextMemberId()
     const member: StandinMember = {
       id,
       account: mobile,
@@ -215,6 +251,9 @@ const user: RouteModule = (app, ctx) => {
     const username = text(asRecord(req.body).username).trim()
     if (!USERNAME.test(username))
       return refuse(reply, '用户名为3-20位字母、数字或下划线')
+    // A name of digits could be a mobile number, held now or taken later, and the login reads it as one.
+    if (/^\d+$/.test(username))
+      return refuse(reply, '用户名不能是手机号或纯数字')
     if (ctx.members().some(m => m !== member && m.account === username))
       return refuse(reply, '该用户名已被使用')
     member.account = username
@@ -275,19 +314,18 @@ const user: RouteModule = (app, ctx) => {
     return ok(null, '已退出登录')
   })
 
-  // Deleting the account removes the member, which ends every login of it.
+  // Deleting the account ends every login of it and drops what served only the member (addresses, invoice titles,
+  // favourites, cart, saved accounts); orders, parcels and money logs stay for the books under an id never handed out again.
   app.post('/user/api/user/logoff', (req, reply) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return
-    const members = ctx.members()
-    members.splice(members.indexOf(member), 1)
+    ctx.removeMember(member)
     return ok(null, '账号已注销')
   })
 
-  // WeChat and Apple sign-in need the phone's own bridges, which a browser does not have.
-  for (const path of ['/h5/wechat/login', '/third/apple/login'])
-    app.post(path, (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
+  // Apple sign-in needs the phone's own bridge, which a browser does not have; WeChat's is in sandbox-signin.ts.
+  app.post('/third/apple/login', (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
   for (const path of ['/third/wechat/bind', '/third/wechat/unbind']) {
     app.post(path, (req, reply) => {
       if (ctx.requireMember(req, reply))

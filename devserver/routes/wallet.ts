@@ -4,7 +4,7 @@ import type { RouteModule } from '../lib/context'
 import type { WalletKind, WalletLogEntry, WithdrawAccount } from '../seed/wallet'
 import { asRecord, failure, listPage, ok, refused, rowsPage, text } from '../seed/forms'
 import { ordersState } from '../seed/orders'
-import { ACCOUNT_FIELDS, accountOf, balanceLog, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
+import { ACCOUNT_FIELDS, accountOf, balanceLog, dropAccounts, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
 
 const KINDS = new Set<WalletKind>(['commission', 'score'])
 const ACCOUNT_TYPES = new Set<WithdrawAccount['type']>(['wechat', 'alipay', 'bank'])
@@ -36,6 +36,7 @@ function sum(rows: WalletLogEntry[]): number {
 
 const wallet: RouteModule = (app, ctx) => {
   ctx.registerSeed(WALLET_SLICE, () => seedWallet())
+  ctx.onMemberRemoved(id => dropAccounts(ctx, id))
 
   // The balance log is a RowsPage; the commission and points logs (asked with `type`) an envelope with totals.
   app.get('/h5/ums/memberMoneyAddLog/list', (req, reply) => {
@@ -77,9 +78,9 @@ const wallet: RouteModule = (app, ctx) => {
       return reply.send(failure(400, '请选择提现方式'))
     const account: WithdrawAccount = {
       type,
-      account_header: text(body.account_header).trim().slice(0, 60),
-      account_name: text(body.account_name).trim().slice(0, 30),
-      account_no: text(body.account_no).trim().slice(0, 60),
+      account_header: text(body.account_header).trim(),
+      account_name: text(body.account_name).trim(),
+      account_no: text(body.account_no).trim(),
     }
     if (ACCOUNT_FIELDS[type].some(field => account[field] === ''))
       return reply.send(failure(400, '请完善您的账户信息'))

@@ -5,8 +5,14 @@ import { buildStandin } from '../app'
 export const TEST_ORIGIN = 'http://127.0.0.1:4399'
 
 /** The stand-in with only the given route modules, for route tests. */
-export async function testApp(modules: RouteModule[], testMode = true): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
-  return buildStandin({ testMode, origin: TEST_ORIGIN, modules })
+export async function testApp(modules: RouteModule[], testMode = true, sandbox = testMode, now?: () => number): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
+  return buildStandin({ testMode, sandbox, origin: TEST_ORIGIN, modules, now })
+}
+
+/** A clock that stands still until a test moves it on. */
+export function steppedClock(start = Date.now()): { now: () => number, advance: (ms: number) => void } {
+  let at = start
+  return { now: () => at, advance: (ms) => { at += ms } }
 }
 
 /** Logs in through the account login as the app does and gives the token. */

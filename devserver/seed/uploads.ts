@@ -1,6 +1,6 @@
 // Uploaded pictures: kept on disk under random names, never under the name the client gave.
 import { randomBytes } from 'node:crypto'
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -44,12 +44,23 @@ export function pictureKind(bytes: Buffer): Ext | undefined {
   return undefined
 }
 
+// The files this process stored: a reset clears them and leaves those of other stand-ins sharing the folder.
+const storedHere = new Set<string>()
+
 /** Stores the picture and gives its stored name. */
 export async function storePicture(bytes: Buffer, kind: Ext): Promise<string> {
   const name = `${randomBytes(16).toString('hex')}.${kind}`
   await mkdir(uploadsDir(), { recursive: true })
   await writeFile(join(uploadsDir(), name), bytes, { flag: 'wx' })
+  storedHere.add(name)
   return name
+}
+
+/** Removes every picture this process stored. */
+export async function clearStoredPictures(): Promise<void> {
+  const names = [...storedHere]
+  storedHere.clear()
+  await Promise.all(names.map(name => rm(join(uploadsDir(), name), { force: true })))
 }
 
 /** The stored picture of that name with its content type, or undefined for any other name. */

@@ -107,6 +107,12 @@ export function accountOf(ctx: ServerContext, memberId: number, type?: string): 
   return wallet(ctx).accounts.find(a => a.memberId === memberId && (type === undefined || type === '' || a.row.type === type))?.row
 }
 
+/** Drops the member's saved withdrawal accounts; the money logs stay for the books, under an id nobody gets again. */
+export function dropAccounts(ctx: ServerContext, memberId: number): void {
+  const state = wallet(ctx)
+  state.accounts = state.accounts.filter(a => a.memberId !== memberId)
+}
+
 export function saveAccount(ctx: ServerContext, memberId: number, account: WithdrawAccount): void {
   const state = wallet(ctx)
   const held = state.accounts.find(a => a.memberId === memberId && a.row.type === account.type)

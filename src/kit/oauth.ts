@@ -1,5 +1,6 @@
-// The phone's WeChat and Apple sign-in bridges. A browser has neither: dev and test builds get a
-// sandbox sheet that hands out sample credentials, other builds a clear refusal.
+// The phone's WeChat and Apple sign-in bridges and its phone-number authorisation. A browser has none:
+// dev and test builds get a sandbox sheet that hands out sample credentials, other builds a clear refusal.
+import { showActionSheet } from './feedback/action-sheet'
 import { createSandbox, isSandbox } from './sandbox'
 
 export type OauthProvider = 'wechat' | 'apple'
@@ -48,4 +49,54 @@ export async function oauthLogin(provider: OauthProvider): Promise<OauthCredenti
 /** Whether the phone's WeChat can be reached: only the sandbox plays it in a browser. */
 export function isWechatInstalled(): boolean {
   return isSandbox()
+}
+
+/** What the platform hands over for the member's phone number: a code that the service exchanges for it. */
+export interface PhoneNumberGrant {
+  code: string
+}
+
+interface SandboxNumber { mobile: string, nickname: string }
+
+const PHONE_TEXTS = {
+  unsupported: 'getPhoneNumber:fail 当前环境不支持手机号快捷登录',
+  deny: 'getPhoneNumber:fail user deny',
+  fail: 'getPhoneNumber:fail authorization failed',
+}
+
+async function askAuthority<T>(authority: string, init?: RequestInit): Promise<T> {
+  const res = await fetch(authority, init)
+  if (!res.ok)
+    throw { errMsg: PHONE_TEXTS.fail } satisfies OauthFailure
+  return await res.json() as T
+}
+
+function sandboxNumbers(answer: unknown): SandboxNumber[] {
+  const list = typeof answer === 'object' && answer !== null ? (answer as { numbers?: unknown }).numbers : undefined
+  return Array.isArray(list) ? list.filter((n): n is SandboxNumber => typeof n?.mobile === 'string' && n.mobile !== '') : []
+}
+
+/**
+ * The platform's phone-number authorisation. In the sandbox the tester hands over one of the numbers that
+ * `authority` (the stand-in playing the platform's server) offers, or refuses; the authority issues the code.
+ */
+export async function requestPhoneNumber(authority: string): Promise<PhoneNumberGrant> {
+  if (!isSandbox())
+    throw { errMsg: PHONE_TEXTS.unsupported } satisfies OauthFailure
+  const numbers = sandboxNumbers(await askAuthority<unknown>(authority))
+  const picked = await showActionSheet({
+    title: '登录沙箱 · 手机号快捷登录',
+    itemList: [...numbers.map(n => `${n.mobile} ${n.nickname}`.trim()), '拒绝授权'],
+  })
+  const chosen = picked ? numbers[picked.tapIndex] : undefined
+  if (!chosen)
+    throw { errMsg: PHONE_TEXTS.deny } satisfies OauthFailure
+  const grant = await askAuthority<{ code?: unknown }>(authority, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: chosen.mobile }),
+  })
+  if (typeof grant.code !== 'string' || !grant.code)
+    throw { errMsg: PHONE_TEXTS.fail } satisfies OauthFailure
+  return { code: grant.code }
 }

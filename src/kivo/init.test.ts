@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
-import { kivoInit } from './init'
+import { kivoInit, whenLoginKnown } from './init'
 import { installStores } from './store'
 import { useAppStore } from './store/app'
 import { useUserStore } from './store/user'
 
 const { api } = vi.hoisted(() => ({
-  api: { user: { profile: vi.fn(), logout: vi.fn() }, order: { count: vi.fn() }, cart: { list: vi.fn() } },
+  api: { user: { profile: vi.fn(), logout: vi.fn(), getDefaultCustomer: vi.fn() }, order: { count: vi.fn() }, cart: { list: vi.fn() } },
 }))
 vi.mock('@/kivo/api', () => ({ api }))
 vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
@@ -67,5 +67,31 @@ describe('kivoInit', () => {
     const app = useAppStore()
     expect(app.platform.share.methods.length).toBeGreaterThan(0)
     expect(app.template.basic).toBeTruthy()
+  })
+
+  describe('a stored token whose login state is unreadable', () => {
+    it('stands when the member record comes back: the member is logged in with it', async () => {
+      api.user.profile.mockResolvedValue({ id: 7, nickname: '小林' })
+      restartWith({ isLogin: 'garbage' } as Record<string, unknown>, 'tok')
+      kivoInit()
+      await whenLoginKnown()
+      const user = useUserStore()
+      expect(user.isLogin).toBe(true)
+      expect(user.userInfo.nickname).toBe('小林')
+      expect(getStorage('token')).toBe('tok')
+    })
+
+    it.each([
+      ['is refused', () => api.user.profile.mockRejectedValue('请先登录')],
+      ['fails on the way', () => api.user.profile.mockResolvedValue(false)],
+      ['comes back empty', () => api.user.profile.mockResolvedValue({})],
+    ])('is cleared when the member record %s, so nothing acts logged in', async (_name, answer) => {
+      answer()
+      restartWith({}, 'tok')
+      kivoInit()
+      await whenLoginKnown()
+      expect(useUserStore().isLogin).toBe(false)
+      expect(getStorage('token')).toBeUndefined()
+    })
   })
 })

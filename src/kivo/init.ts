@@ -1,7 +1,11 @@
-import { readStored } from '@/kivo/storage-keys'
+import type { UserStore } from '@/kivo/store/user'
 import { platform } from '@/kivo/platform'
+import { gateAfter } from '@/kivo/router'
+import { readStored } from '@/kivo/storage-keys'
 import { useAppStore } from '@/kivo/store/app'
 import { onLoginAfter, useUserStore } from '@/kivo/store/user'
+
+let loginKnown: Promise<void> = Promise.resolve()
 
 /**
  * App-wide start-up, run at launch and again by the error page's retry: it brings the restored state in
@@ -16,7 +20,32 @@ export function kivoInit(): void {
   })
   void useAppStore().init()
   const user = useUserStore()
+  const token = storedToken()
   // A restored login whose token is gone (cleared or unreadable) could only end in a refused request.
-  if (user.isLogin && !readStored('token'))
+  if (user.isLogin && !token) {
+    user.resetUserData()
+  }
+  // A token whose login state was lost (unreadable "user-store"): the member record decides which of the two stands.
+  else if (!user.isLogin && token) {
+    loginKnown = restoreLogin(user, token)
+    gateAfter(loginKnown)
+  }
+}
+
+/** Settles once the start-up has made the login state and the stored token agree. */
+export function whenLoginKnown(): Promise<void> {
+  return loginKnown
+}
+
+function storedToken(): string {
+  const token: unknown = readStored('token')
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+}
+
+async function restoreLogin(user: UserStore, token: string): Promise<void> {
+  const info = await user.getInfo().catch(() => undefined)
+  if (info)
+    user.setToken(token)
+  else
     user.resetUserData()
 }

@@ -52,3 +52,25 @@ describe('kit-rich-text', () => {
     expect(click.defaultPrevented).toBe(true)
   })
 })
+
+describe('kit-rich-text keeps server markup inside its box', () => {
+  const styleOf = (html: string, selector = 'div') => render(html).querySelector(selector)?.getAttribute('style') ?? null
+
+  it.each([
+    ['a fixed layer over the page', 'position:fixed; inset:0; z-index:9999; background-color:#fff', 'background-color: #fff'],
+    ['an absolute layer with offsets', 'position: absolute; top: 0; left: 0; right: 0; bottom: 0', null],
+    ['a stacking order', 'z-index: 2147483647; color: red', 'color: red'],
+    ['a layer the size of the viewport', 'width: 100vw; height: 100dvh; min-height: 100vh; max-width: 90vmax', null],
+    ['a transform that moves it elsewhere', 'transform: translateY(-500px); margin-top: 10px', 'margin-top: 10px'],
+    ['a sticky bar', 'position: sticky; top: 0; font-size: 14px', 'font-size: 14px'],
+    ['a picture or variable brought in', 'background: url(https://evil.example/x.png); color: var(--x); width: calc(100vw - 1px)', null],
+    ['a property hidden behind an escape', 'posit\\69on: fixed; color: blue', 'color: blue'],
+  ])('removes %s', (_, style, kept) => {
+    expect(styleOf(`<div style="${style}">假公告</div>`)).toBe(kept)
+  })
+
+  it('keeps colours, sizes, alignment and spacing', () => {
+    const style = 'color: #333; background-color: #fff3f3; font-size: 15px; font-weight: bold; text-align: center; line-height: 1.8; margin: 10px 0; padding-left: 2em; border: 1px solid #eee; width: 50%; max-width: 100%'
+    expect(styleOf(`<p style="${style}">须知</p>`, 'p')).toBe(style)
+  })
+})

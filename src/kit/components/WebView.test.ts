@@ -37,4 +37,15 @@ describe('kit-web-view', () => {
     expect(sandbox).toContain('allow-scripts')
     expect(sandbox).not.toContain('allow-top-navigation')
   })
+
+  it.each([
+    ['an outside page keeps its own origin', 'https://a.example/page', true],
+    ['a page of the app\'s own origin runs without it', `${location.origin}/files/a.html`, false],
+    ['the app itself likewise', `${location.origin}/#/pages/index/index`, false],
+  ])('%s', (_, src, sameOrigin) => {
+    const wrapper = mount(WebView, { props: { src } })
+    const tokens = (wrapper.find('iframe').attributes('sandbox') ?? '').split(' ')
+    expect(tokens).toContain('allow-scripts')
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin)
+  })
 })

@@ -135,3 +135,17 @@ describe('page stack', () => {
     expect(log).not.toContain('a:refresh')
   })
 })
+
+describe('back with no page below', () => {
+  it.each([
+    ['a page opened alone goes to the entry page', '/pages/a', '/pages/index/index'],
+    ['another tab page goes to the entry page', '/pages/index/cart', '/pages/index/index'],
+    ['the entry page stays', '/pages/index/index', '/pages/index/index'],
+  ])('%s', async (_, first, after) => {
+    await host()
+    await reLaunch(first)
+    await navigateBack()
+    await flushPromises()
+    expect(stack.map(e => e.path)).toEqual([after])
+  })
+})

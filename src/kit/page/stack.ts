@@ -136,14 +136,18 @@ function writeAddress(mode: 'push' | 'replace'): void {
     history.replaceState({ kitPage: top.uid }, '', hash)
 }
 
-export async function navigateTo(url: string): Promise<void> {
-  const { def } = lookup(url)
-  if (def.isTab)
-    return switchTab(url)
+function openOnTop(url: string): void {
   const prev = topPage()
   const entry = create(url)
   hide(prev)
   stack.push(entry)
+}
+
+export async function navigateTo(url: string): Promise<void> {
+  const { def } = lookup(url)
+  if (def.isTab)
+    return switchTab(url)
+  openOnTop(url)
   writeAddress('push')
 }
 
@@ -202,9 +206,17 @@ function popPages(delta: number): boolean {
   return popped.every(e => e.pushed)
 }
 
+/** Where a back with no page below leads: the entry page, unless it is already on top. */
+async function openEntry(): Promise<void> {
+  if (!resolver || topPage()?.path === parseUrl(resolver.entry).path)
+    return
+  const { def } = lookup(resolver.entry)
+  return def.isTab ? switchTab(resolver.entry) : reLaunch(resolver.entry)
+}
+
 export async function navigateBack(delta = 1): Promise<void> {
   if (stack.length <= 1)
-    return
+    return openEntry()
   const count = Math.min(Math.max(1, delta), stack.length - 1)
   // Going back through the browser keeps its history in step, so the phone's back never lands on a page already closed.
   if (popPages(count) && typeof history !== 'undefined') {
@@ -239,23 +251,74 @@ export function currentPage(): { path: string, query: Query } | undefined {
   return top && { path: top.path, query: { ...top.query } }
 }
 
-/** Opens the page named by the address bar, or the entry page; the phone's back gesture becomes `navigateBack`. */
+let listening = false
+
+/** Asks the app whether an address from outside may open; a failing check counts as a refusal. */
+async function admits(url: string): Promise<boolean> {
+  if (!resolver?.admit)
+    return true
+  try {
+    return await resolver.admit(url)
+  }
+  catch (e) {
+    console.error('[kit/page]', e)
+    return false
+  }
+}
+
+function addressBarUrl(): string {
+  return typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
+}
+
+function isOwnEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'kitPage' in state
+}
+
+/** An address typed into the address bar: it opens on top, in the history entry the browser made for it. */
+async function openTyped(url: string): Promise<void> {
+  if (!url.startsWith('/pages/') || !await admits(url)) {
+    // Back to the entry that stands for the page on top, as if nothing had been typed.
+    ownPops++
+    history.back()
+    return
+  }
+  if (lookup(url).def.isTab)
+    return switchTab(url)
+  openOnTop(url)
+  const top = topPage()
+  if (top)
+    top.pushed = true
+  writeAddress('replace')
+}
+
+/**
+ * Opens the page named by the address bar (when the app admits it), else the entry page; the phone's back
+ * gesture becomes `navigateBack`, and an address typed over the app opens that page.
+ */
 export async function startPages(): Promise<void> {
   if (!resolver)
     throw new Error('page table not configured')
-  const fromHash = typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
-  const target = fromHash.startsWith('/pages/') ? fromHash : resolver.entry
+  const fromHash = addressBarUrl()
+  const target = fromHash.startsWith('/pages/') && await admits(fromHash) ? fromHash : resolver.entry
   await reLaunch(target)
-  if (typeof window !== 'undefined') {
-    window.addEventListener('popstate', () => {
+  if (typeof window !== 'undefined' && !listening) {
+    listening = true
+    window.addEventListener('popstate', (event) => {
       if (ownPops > 0) {
         ownPops--
         writeAddress('replace')
         return
       }
+      if (!isOwnEntry(event.state)) {
+        void openTyped(addressBarUrl())
+        return
+      }
       // The phone's back: the browser has moved already, the stack follows.
-      if (hasHistory())
-        popPages(1)
+      if (!hasHistory()) {
+        void openEntry().then(() => writeAddress('replace'))
+        return
+      }
+      popPages(1)
       writeAddress('replace')
     })
   }

@@ -17,6 +17,11 @@ export interface PageResolver {
   entry: string
   /** Address opened instead of a path that has no page. */
   missing: (url: string) => string
+  /**
+   * Whether an address from outside the app (a link, a reload, a typed address) may open; a refusal has
+   * told the user why. Addresses the app opens itself are checked by their caller.
+   */
+  admit?: (url: string) => boolean | Promise<boolean>
 }
 
 export interface ScrollEvent { scrollTop: number }

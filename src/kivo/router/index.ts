@@ -1,11 +1,11 @@
 import { showModal } from '@/kit/feedback'
-import { configurePages, hasHistory, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/kit/page'
+import { configurePages, hasHistory, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper'
 import { isWarehouseAdmin } from '@/kivo/store/app'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { pickWith, returnPick } from './pick'
-import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, pageDefinition, STAFF_GATE } from './table'
+import { ENTRY_PAGE, ERROR_PAGE, findRow, isTabPage, metaOf, pageDefinition, STAFF_GATE } from './table'
 
 import type { PagePath } from './pages'
 import type { PickerPath, PickResult } from './pick'
@@ -17,12 +17,34 @@ export type RouteText = PagePath | `${PagePath}?${string}` | `http${string}` | `
 export interface RouteTarget { url: PagePath, params?: QueryParams }
 export interface GoOptions { redirect?: boolean }
 
+// The start-up may still be settling a restored login; a link waits for it before the gate decides.
+let loginKnown: Promise<void> = Promise.resolve()
+
+/** The start-up hands over the settling of the login, so that a link's gate decides on the settled state. */
+export function gateAfter(settled: Promise<void>): void {
+  loginKnown = settled
+}
+
 configurePages({
   entry: ENTRY_PAGE,
   resolve: pageDefinition,
   // A page of the table whose screen is not there shows the error page instead of a blank one.
   missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
+  // A link, a reload or a typed address passes the same login gate as `go`, once the start-up knows the login.
+  admit: async (url) => {
+    await loginKnown
+    return passesGate(parseUrl(url).path)
+  },
 })
+
+/** False, with the login sheet opened, for a page that needs a login while nobody is logged in. */
+function passesGate(target: string): boolean {
+  if (metaOf(target)?.auth && !useUserStore().isLogin) {
+    useModalStore().showAuthModal()
+    return false
+  }
+  return true
+}
 
 const WEBVIEW_PAGE = '/pages/public/webview'
 
@@ -78,10 +100,8 @@ function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: Go
     console.log(`%c跳转路径参数错误<${target || 'EMPTY'}>`, 'color:red;background:yellow')
     return
   }
-  if (row.meta?.auth && !useUserStore().isLogin) {
-    useModalStore().showAuthModal()
+  if (!passesGate(target))
     return
-  }
   if (row.staff && turnedAwayFromStaffPage())
     return
   const url = query ? `${target}?${query}` : target

@@ -134,3 +134,20 @@ describe('router.go', () => {
     expect(calls().open).toEqual(['/pages/public/error?errCode=TemplateError'])
   })
 })
+
+describe('a link into the app', () => {
+  it.each([
+    ['a page that needs a login, logged out: the entry page under the login sheet', '/pages/pay/recharge', false, '/pages/index/index', true],
+    ['a page that needs a login, logged in: that page', '/pages/pay/recharge', true, '/pages/pay/recharge', false],
+    ['a page open to all, logged out: that page', '/pages/goods/index?id=3', false, '/pages/goods/index', false],
+  ])('%s', async (_, link, loggedIn, opened, sheet) => {
+    // What opening that page shows, built or not (a page without its screen shows the error page).
+    await page.reLaunch(opened)
+    const shown = page.currentPage()?.path
+    useUserStore().$patch({ isLogin: loggedIn })
+    history.replaceState(null, '', `#${link}`)
+    await page.startPages()
+    expect(page.currentPage()?.path).toBe(shown)
+    expect(useModalStore().auth !== '').toBe(sheet)
+  })
+})

@@ -328,4 +328,22 @@ describe('goods page: markers and the variant sheet', () => {
     })
     expect(sheetOpen(w)).toBe(false)
   })
+
+  it('opens one confirmation for a burst of taps on the sheet\'s buy button, and again once the sheet reopens', async () => {
+    serve(detail({}, ONE_VARIANT))
+    const go = vi.spyOn(kivo.$router, 'go').mockImplementation(() => {})
+    const w = await open()
+    await buttons(w, '立即购买')[0]!.trigger('click')
+    await settle()
+    const buy = sheetButton(w, '立即购买').element as HTMLButtonElement
+    for (let i = 0; i < 5; i++)
+      buy.click()
+    await settle()
+    expect(go).toHaveBeenCalledTimes(1)
+
+    await buttons(w, '立即购买')[0]!.trigger('click')
+    await settle()
+    await sheetButton(w, '立即购买').trigger('click')
+    expect(go).toHaveBeenCalledTimes(2)
+  })
 })

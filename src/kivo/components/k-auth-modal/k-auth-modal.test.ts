@@ -185,13 +185,14 @@ describe('account login', () => {
 describe('quick login', () => {
   const detail = { code: 'phone-code' }
 
-  it('without the agreement toasts with a mask and calls nothing', async () => {
-    vi.mocked(phoneNumberAuthorisation).mockResolvedValue(detail)
+  it('without the agreement toasts with a mask, asks the platform for no number and calls nothing', async () => {
+    vi.mocked(phoneNumberAuthorisation).mockClear().mockResolvedValue(detail)
     const login = vi.spyOn(wechatProvider, 'login')
     const { wrapper, modal } = sheet('smsLogin')
     await button(wrapper, '手机号快捷登录').trigger('click')
     await flushPromises()
     expect(toastState).toMatchObject({ title: '请勾选我已阅读并同意《用户协议》与《隐私政策》！', mask: true })
+    expect(phoneNumberAuthorisation).not.toHaveBeenCalled()
     expect(login).not.toHaveBeenCalled()
     expect(server.calls).toHaveLength(0)
     expect(modal.auth).toBe('smsLogin')
@@ -213,6 +214,7 @@ describe('quick login', () => {
     vi.mocked(phoneNumberAuthorisation).mockResolvedValue(undefined)
     const login = vi.spyOn(wechatProvider, 'login')
     const { wrapper, modal } = sheet('smsLogin')
+    await wrapper.find('input[type="checkbox"]').setValue(true)
     await button(wrapper, '手机号快捷登录').trigger('click')
     await flushPromises()
     expect(login).not.toHaveBeenCalled()

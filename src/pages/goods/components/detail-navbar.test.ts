@@ -72,6 +72,21 @@ describe('detail-navbar', () => {
     expect(current()).toBe('须知')
   })
 
+  it('at the end of a page too short to bring the notices under the bar, the last tab holds', async () => {
+    const { wrapper, scroll, current } = mountBar()
+    const scroller = wrapper.find('.kit-page__scroller').element
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1944)
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(844)
+    scroll(100)
+    vi.advanceTimersByTime(50)
+    scroll(1090)
+    await wrapper.vm.$nextTick()
+    expect(current()).toBe('评论')
+    scroll(1100)
+    await wrapper.vm.$nextTick()
+    expect(current()).toBe('须知')
+  })
+
   it('scrolls to each section over 200 ms', async () => {
     const { wrapper } = mountBar()
     const tab = (label: string) => wrapper.findAll('.detail-navbar__tab').find(t => t.text() === label)!
