@@ -14,13 +14,16 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4310)
+// Each worker has a stand-in of its own on PORT + its parallel index (see e2e/fixtures.ts), so tests that
+// reset and fill the stand-in's state never meet.
+export const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: `test-results/pw-${PORT}`,
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
@@ -41,11 +44,11 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: {
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: `npx tsx devserver/index.ts`,
-    env: { PORT: String(PORT), STANDIN_TEST: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
-    url: `http://127.0.0.1:${PORT}/`,
+    env: { PORT: String(PORT + i), STANDIN_TEST: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
+    url: `http://127.0.0.1:${PORT + i}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 })

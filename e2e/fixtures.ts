@@ -15,8 +15,13 @@ interface TestWindow {
   __kitTest__?: { kivo?: { $store: (id: 'user') => { setToken: (token: string) => boolean } } }
 }
 
-/** Each test starts from a fresh stand-in. */
+/** Each test starts from a fresh stand-in: its worker's own, so parallel workers never share state. */
 export const test = base.extend<{ resetStandin: void }>({
+  baseURL: async ({ baseURL }, use, testInfo) => {
+    const url = new URL(baseURL ?? 'http://127.0.0.1:4310')
+    url.port = String(Number(url.port) + testInfo.parallelIndex)
+    await use(url.origin)
+  },
   resetStandin: [async ({ request }, use) => {
     const res = await request.post('/__test__/reset')
     expect(res.ok(), 'the stand-in must run in test mode').toBeTruthy()

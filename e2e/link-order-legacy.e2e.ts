@@ -53,6 +53,17 @@ test('a member hands in two links with notes and pictures, and the stand-in reco
   expect(linked[0].orderItemList.every(i => /\/files\//.test(i.pic))).toBe(true)
 })
 
+test('the home page\'s link-order entry opens the outside-link order, and the order list then shows the order', async ({ page }) => {
+  await openAsMember(page, '/pages/index/index')
+  await topPage(page, '/pages/index/index').getByText('链接下单').click()
+  await topPage(page, ADD).waitFor()
+  await fillTwoRows(page)
+  await page.getByRole('button', { name: '提交', exact: true }).click()
+  await expect(page.locator(`.kit-page[data-page="${ADD}"]`)).toHaveCount(0)
+  await routerGo(page, '/pages/order/list')
+  await expect(topPage(page, '/pages/order/list').locator('.order-card__link')).toHaveText(['外网订单-乐天'])
+})
+
 test('a submit whose picture upload fails keeps the rows and sends nothing', async ({ page }) => {
   await openAsMember(page, ADD)
   await fillTwoRows(page)

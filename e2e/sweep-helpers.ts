@@ -83,7 +83,8 @@ export async function settle(page: Page, path: string, calls: ReturnType<typeof 
     await expect.poll(() => calls.inFlight(), { message: `${path} ends its calls` }).toBe(0)
     const before = calls.started()
     await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
-    await page.waitForFunction(() => [...document.images].every(img => img.complete))
+    // A lazy picture below the fold is not asked for until it is scrolled to, so it never completes here.
+    await page.waitForFunction(() => [...document.images].every(img => img.complete || img.loading === 'lazy'))
     if (calls.started() === before && calls.inFlight() === 0)
       return
   }
