@@ -1,7 +1,7 @@
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
-import { findAddress } from '../seed/addresses'
+import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
@@ -148,12 +148,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     picPayStatus: 0,
     picAddStatus: 0,
     warePics: '',
-    receiverName: address.name,
-    receiverPhone: address.phone,
-    receiverProvince: address.province,
-    receiverCity: address.city,
-    receiverDistrict: address.district,
-    receiverDetailAddress: address.detailAddress,
+    ...receiverOf(address),
     orderItemList: items,
   }
 }

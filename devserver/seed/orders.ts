@@ -31,8 +31,10 @@ export interface RechargeGift {
 export interface BridgePay {
   token: string
   memberId: number
-  kind: 'order' | 'recharge'
+  kind: 'order' | 'recharge' | 'freight'
   payId: string
+  /** A freight payment's coupon, used once the provider confirms. */
+  couponId?: number
 }
 
 /** Slice "orders". */
