@@ -17,6 +17,7 @@ declare module 'vue' {
     ChangeUsername: typeof import('./src/kivo/components/k-auth-modal/change-username.vue')['default']
     KAddressItem: typeof import('./src/kivo/components/k-address-item/k-address-item.vue')['default']
     KAuthModal: typeof import('./src/kivo/components/k-auth-modal/k-auth-modal.vue')['default']
+    KCouponOldList: typeof import('./src/kivo/components/k-coupon-old-list/k-coupon-old-list.vue')['default']
     KEmpty: typeof import('./src/kivo/components/k-empty/k-empty.vue')['default']
     KGoodsItem: typeof import('./src/kivo/components/k-goods-item/k-goods-item.vue')['default']
     KLayout: typeof import('./src/kivo/components/k-layout/k-layout.vue')['default']
