@@ -35,7 +35,8 @@ export interface ParcelFacts extends ReceiverFields {
   couponAmount: number
   scoreAmount: number
   payAmount: number
-  payType: number
+  /** None until the freight is paid. */
+  payType: number | null
   deyPaymentTime: string
   deliverySn: string
   deliverySnZh: string
@@ -100,7 +101,7 @@ function emptyFacts(parcel: StoredParcel): ParcelFacts {
     couponAmount: 0,
     scoreAmount: 0,
     payAmount: 0,
-    payType: 0,
+    payType: null,
     deyPaymentTime: '',
     deliverySn: '',
     deliverySnZh: '',

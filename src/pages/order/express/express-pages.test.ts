@@ -240,6 +240,7 @@ describe('the parcel detail', () => {
     await settle()
     expect(wrapper.text()).toContain('收集中')
     expect(wrapper.find('.parcel__receiver').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('应付')
     expect(wrapper.text()).toContain('暂无更多数据')
   })
 })

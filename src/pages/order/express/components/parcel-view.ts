@@ -37,3 +37,8 @@ export function hasPayType(payType: unknown): boolean {
 export function hasReceiver(parcel: Pick<ParcelRecord, 'receiverName' | 'receiverPhone' | 'receiverProvince' | 'receiverDetailAddress'>): boolean {
   return [parcel.receiverName, parcel.receiverPhone, parcel.receiverProvince, parcel.receiverDetailAddress].some(v => textOf(v) !== '')
 }
+
+/** The joining view of a parcel brings no amounts, so it shows none. */
+export function hasAmounts(parcel: Partial<Pick<ParcelRecord, 'freightAmount' | 'payAmount'>>): boolean {
+  return parcel.freightAmount !== undefined || parcel.payAmount !== undefined
+}
