@@ -62,6 +62,13 @@ describe('the member coupon list', () => {
     expect(wrapper.findAll('.k-coupon__name').map(n => n.text())).toEqual(['券9'])
   })
 
+  it('draws only the rows that are records', async () => {
+    server.on('GET', LIST, { rows: [null, 'x', [1], coupon(3, 0)], total: 4 })
+    const { wrapper } = mountInPage(ListPage, { path: '/pages/coupon/backup/list' })
+    await settle()
+    expect(wrapper.findAll('.k-coupon__name').map(n => n.text())).toEqual(['券3'])
+  })
+
   it('asks nothing when the current tab is tapped again, and shows the empty view once a tab has none', async () => {
     server.on('GET', LIST, { rows: [], total: 0 })
     const { wrapper } = mountInPage(ListPage, { path: '/pages/coupon/backup/list' })
