@@ -22,6 +22,7 @@ declare module 'vue' {
     KCouponBlock: typeof import('./src/kivo/components/k-coupon-block/k-coupon-block.vue')['default']
     KCouponCard: typeof import('./src/kivo/components/k-coupon-card/k-coupon-card.vue')['default']
     KCouponList: typeof import('./src/kivo/components/k-coupon-list/k-coupon-list.vue')['default']
+    KCouponOldList: typeof import('./src/kivo/components/k-coupon-old-list/k-coupon-old-list.vue')['default']
     KEmpty: typeof import('./src/kivo/components/k-empty/k-empty.vue')['default']
     KGoodsCard: typeof import('./src/kivo/components/k-goods-card/k-goods-card.vue')['default']
     KGoodsColumn: typeof import('./src/kivo/components/k-goods-column/k-goods-column.vue')['default']

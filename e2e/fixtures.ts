@@ -7,6 +7,7 @@ export { expect }
 const ACCOUNTS = {
   member: { mobile: 'member', password: 'member123' },
   staff: { mobile: 'staff', password: 'staff123' },
+  friend: { mobile: 'friend', password: 'friend123' },
 } as const
 
 export type Who = keyof typeof ACCOUNTS

@@ -2,9 +2,9 @@
 // of the member's own uploaded pictures; the stand-in records them as one order with `outOrder` 1.
 import type { RouteModule } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
-import { findAddress } from '../seed/addresses'
+import { findAddress, receiverOf } from '../seed/addresses'
 import { asRecord, failure, text } from '../seed/forms'
-import { newOrder, ordersState, receiverOf } from '../seed/orders'
+import { newOrder, ordersState } from '../seed/orders'
 import { readPicture, storedNameOf } from '../seed/uploads'
 
 const MAX_ROWS = 20

@@ -80,7 +80,7 @@ describe('the order list', () => {
   })
 
   it('answers each member only their own orders, and parcels they started or joined', async () => {
-    expect(await ids({ status: '-1' }, friend)).toEqual(['202406050020', '202406050012'])
+    expect(await ids({ status: '-1' }, friend)).toEqual(['202406050022', '202406050020', '202406050012'])
     expect((await ids({ status: '-3', packStatus: '-2' }, friend)).sort()).toEqual(['20240611000003', '20240613000011'])
     const mine = await ids({ status: '-1' })
     expect(mine).not.toContain('202406050012')
@@ -197,9 +197,13 @@ describe('parcel actions', () => {
     expect(status(COLLECTING)).toBe(-3)
   })
 
-  it('hides a parcel from a member who has no part in it', async () => {
-    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: SENT } })).toEqual({ code: 400, msg: '包裹不存在' })
+  it('shows a member who has no part in a parcel only what joining needs, and nothing of a parcel that is not there', async () => {
+    const outside = await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: SENT } })
+    expect(outside).toMatchObject({ orderId: SENT, status: 5 })
+    expect(outside).not.toHaveProperty('receiverName')
+    expect(outside).not.toHaveProperty('memberId')
     expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: COLLECTING } })).toMatchObject({ orderId: COLLECTING, memberId: 1 })
+    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: '3009' } })).toEqual({ code: 400, msg: '包裹不存在' })
   })
 })
 

@@ -1,12 +1,12 @@
 // The member's order and parcel centre: the paged list, order detail and history, cancel, refund requests,
 // and the parcel initiator's actions. Every endpoint answers only the signed-in member's own records.
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
 import type { StoredParcel } from '../seed/warehouse'
 import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/kivo/types'
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
-import { asRecord, failure, ok, text, whole } from '../seed/forms'
+import { memberRoute, refuse } from '../lib/member-route'
+import { asRecord, ok, text, whole } from '../seed/forms'
 import {
   latestRefund,
   ORDER_CENTRE_SLICE,
@@ -14,6 +14,7 @@ import {
   orderCentreState,
   ordersInParcel,
   parcelFacts,
+  parcelJoinView,
   parcelMembers,
   parcelView,
   placeSampleOrders,
@@ -40,32 +41,11 @@ const WITH_AFTERSALE = '-2'
 const PARCEL_COLLECTING = -3
 const PARCEL_REJECTED = -1
 const PARCEL_REVIEWING = 0
+const PARCEL_TO_PRICE = 2
+const PARCEL_UNPAID = 3
 const PARCEL_TO_RECEIVE = 5
 const PARCEL_DONE = 6
 const REASON_DICT = 'refund_reason'
-
-/** A refusal the app shows as the server's message. */
-class Refusal extends Error {}
-
-function refuse(msg: string): never {
-  throw new Refusal(msg)
-}
-
-function memberRoute(ctx: ServerContext, handle: (member: StandinMember, req: FastifyRequest) => unknown) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    try {
-      return handle(member, req)
-    }
-    catch (err) {
-      if (err instanceof Refusal)
-        return reply.send(failure(400, err.message))
-      throw err
-    }
-  }
-}
 
 /** The member's own order by its key; another member's order does not exist for them. */
 function ownOrder(ctx: ServerContext, member: StandinMember, orderId: unknown): StoredOrder {
@@ -274,7 +254,14 @@ const orderCentre: RouteModule = (app, ctx) => {
     return ok(null, '取消成功')
   }))
 
-  app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => parcelView(ctx, visibleParcel(ctx, member, asRecord(req.query).orderId))))
+  // The invitation code finds the parcel for anyone about to join it, who sees only what joining needs.
+  app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => {
+    const code = text(asRecord(req.query).orderId).trim()
+    const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
+    if (!parcel)
+      refuse('包裹不存在')
+    return parcelMembers(ctx, parcel).includes(member.id) ? parcelView(ctx, parcel) : parcelJoinView(ctx, parcel)
+  }))
 
   app.post('/h5/express/updateStatus', memberRoute(ctx, (member, req) => {
     const body = asRecord(req.body)
@@ -337,6 +324,17 @@ const orderCentre: RouteModule = (app, ctx) => {
       facts.payAmount = Number(body.payAmount ?? body.freightAmount)
     }
     syncOrders(ctx, parcel)
+    return parcelView(ctx, parcel)
+  })
+  // The warehouse sets a packed parcel's freight: "待设置运费" becomes "待付款".
+  ctx.testRoute('POST', '/__test__/parcels/freight', (req, reply) => {
+    const body = asRecord(req.body)
+    const parcel = findParcel(warehouseState(ctx), text(body.orderId))
+    const freight = Number(body.freightAmount)
+    if (!parcel || parcel.status !== PARCEL_TO_PRICE || !(freight > 0))
+      return reply.code(409).send({ ok: false, msg: 'the parcel waits for no freight, or the freight is no amount' })
+    Object.assign(parcelFacts(ctx, parcel), { freightAmount: freight, couponAmount: 0, scoreAmount: 0, payAmount: freight })
+    parcel.status = PARCEL_UNPAID
     return parcelView(ctx, parcel)
   })
   ctx.testRoute('GET', '/__test__/parcels', () => warehouseState(ctx).parcels.map(p => ({ ...parcelView(ctx, p), members: parcelMembers(ctx, p) })))

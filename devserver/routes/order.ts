@@ -3,12 +3,12 @@ import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
 import { askedLines, isScoreOrder, priceScoreLines, scoreCheckOf, settleScore } from '../lib/score-order'
-import { findAddress } from '../seed/addresses'
+import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
 import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
 import { asRecord, failure } from '../seed/forms'
-import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, receiverOf, round2, seedOrders, timestamp } from '../seed/orders'
+import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
 export const STANDARD_RATE = 4.8

@@ -3,8 +3,14 @@ import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { CouponData, RechargeFaceValue } from '@/kivo/types/order'
 import type { BridgePay, StoredOrder, StoredRecharge } from '../seed/orders'
 import { randomBytes } from 'node:crypto'
-import { asRecord, failure, ok } from '../seed/forms'
+import type { StoredCoupon } from '../seed/coupons'
+import type { StoredParcel } from '../seed/warehouse'
+import { memberRoute, refuse } from '../lib/member-route'
+import { COUPON_USED, couponState, dueParcel, freightFigures, usableCoupon } from '../seed/coupons'
+import { asRecord, failure, ok, text } from '../seed/forms'
+import { parcelFacts } from '../seed/order-centre'
 import { findOrderByPayId, nextSeq, ordersState, round2, timestamp } from '../seed/orders'
+import { warehouseState } from '../seed/warehouse'
 import { addBalanceLog } from '../seed/wallet'
 
 /** What the app sends in `type`: 2 for the WeChat bridge, anything else settles from the balance. */
@@ -73,9 +79,9 @@ function settleRecharge(ctx: ServerContext, member: StandinMember, recharge: Sto
     ordersState(ctx).gifts.push({ memberId: member.id, rechargeId: recharge.id, coupon: recharge.gift })
 }
 
-function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay['kind'], payId: string) {
+function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay['kind'], payId: string, couponId?: number) {
   const token = randomBytes(12).toString('hex')
-  ordersState(ctx).bridgePays.push({ token, memberId: member.id, kind, payId })
+  ordersState(ctx).bridgePays.push({ token, memberId: member.id, kind, payId, ...(couponId === undefined ? {} : { couponId }) })
   return ok({ pay_data: { sandbox: true, token, payId, notify_url: SANDBOX_NOTIFY } }, '')
 }
 
@@ -112,6 +118,47 @@ function rechargePrepay(ctx: ServerContext, member: StandinMember, body: Record<
   return bridgeAnswer(ctx, member, 'recharge', recharge.id)
 }
 
+const PARCEL_UNPAID = 3
+const PARCEL_TO_SHIP = 4
+
+/** The freight is paid once: the coupon is used, the parcel moves on to be sent. */
+function settleFreight(ctx: ServerContext, parcel: StoredParcel, coupon: StoredCoupon | undefined, payType: number): void {
+  const figures = freightFigures(ctx, parcel, coupon)
+  const now = timestamp()
+  if (coupon)
+    Object.assign(coupon, { status: COUPON_USED, updateTime: now })
+  Object.assign(parcelFacts(ctx, parcel), { couponAmount: figures.couponAmount, scoreAmount: 0, payAmount: 0, payType, deyPaymentTime: now })
+  parcel.status = PARCEL_TO_SHIP
+}
+
+/** The amount comes from the parcel and the coupon on the stand-in's books, never from the app. */
+function freightPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>) {
+  const couponData = asRecord(body.couponData)
+  const parcel = dueParcel(ctx, member.id, { deyPayId: body.deyPayId })
+  if (text(couponData.expressNo) !== '' && text(couponData.expressNo) !== parcel.orderId)
+    refuse('优惠券与包裹不符')
+  const coupon = usableCoupon(ctx, member.id, couponData.couponId)
+  const due = freightFigures(ctx, parcel, coupon).payAmount
+  if (Number(body.type) === WECHAT_TYPE)
+    return bridgeAnswer(ctx, member, 'freight', parcelFacts(ctx, parcel).deyPayId, coupon?.id)
+  if (balanceOf(member) < due)
+    refuse('余额不足')
+  member.info.integral = round2(balanceOf(member) - due)
+  addBalanceLog(ctx, member.id, -due, '运费支付')
+  settleFreight(ctx, parcel, coupon, BALANCE_PAY_TYPE)
+  return ok({ payType: BALANCE_PAY_TYPE }, '')
+}
+
+/** A bridge payment of freight the provider confirmed: the parcel and the coupon must still be as they were. */
+function settleBridgeFreight(ctx: ServerContext, member: StandinMember, held: BridgePay): boolean {
+  const parcel = warehouseState(ctx).parcels.find(p => parcelFacts(ctx, p).deyPayId === held.payId)
+  const coupon = couponState(ctx).coupons.find(c => c.id === held.couponId)
+  if (!parcel || parcel.status !== PARCEL_UNPAID || (held.couponId !== undefined && (!coupon || coupon.status === COUPON_USED || coupon.memberId !== member.id)))
+    return false
+  settleFreight(ctx, parcel, coupon, WECHAT_TYPE)
+  return true
+}
+
 function sandboxNotify(ctx: ServerContext, body: Record<string, unknown>, reply: FastifyReply) {
   const info = asRecord(body.orderInfo ?? body)
   const token = String(info.token ?? '')
@@ -129,6 +176,11 @@ function sandboxNotify(ctx: ServerContext, body: Record<string, unknown>, reply:
       return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
     markOrderPaid(order, WECHAT_TYPE)
     return { ok: true }
+  }
+  if (held.kind === 'freight') {
+    return settleBridgeFreight(ctx, member, held)
+      ? { ok: true }
+      : reply.code(409).send(failure(409, '运费已支付或优惠券已使用'))
   }
   const recharge = ordersState(ctx).recharges.find(r => r.id === held.payId)
   if (!recharge || recharge.status !== 'unpaid')
@@ -149,6 +201,8 @@ const pay: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     return member ? rechargePrepay(ctx, member, asRecord(req.body), reply) : reply
   })
+
+  app.post('/h5/pay/deyPrepay', memberRoute(ctx, (member, req) => freightPrepay(ctx, member, asRecord(req.body))))
 
   app.post('/h5/pay/rechargePrep', (req, reply) => {
     const member = ctx.requireMember(req, reply)

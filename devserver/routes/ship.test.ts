@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { placeSampleOrders } from '../seed/order-centre'
 import { findOrder } from '../seed/orders'
 import { testApp } from '../seed/test-app'
-import { warehouseState } from '../seed/warehouse'
+import { findParcel, warehouseState } from '../seed/warehouse'
 import address from './address'
 import dict from './dict'
 import order from './order'
@@ -15,16 +15,21 @@ import warehouse from './warehouse'
 let app: FastifyInstance
 let ctx: ServerContext
 let member: string
+let friend: string
 
 // Member 1's orders in the warehouse, in no parcel: 350 g / 8800 yen, 260 g / 1800 yen.
 const A = '202406020003'
 const B = '202406040006'
+// Member 3's order in the warehouse; member 1's parcel collecting other members' orders.
+const FRIENDS_ORDER = '202406050022'
+const COLLECTING = '20240611000003'
 const ROWS = [{ name: '茶具', price: '8800', num: '1' }, { name: '', price: 0, num: 0 }]
 
 beforeEach(async () => {
   ({ app, ctx } = await testApp([dict, address, order, warehouse, orderCentre, ship]))
   placeSampleOrders(ctx)
   member = ctx.issueToken(1)
+  friend = ctx.issueToken(3)
 })
 
 async function post(url: string, body: object, token = member) {
@@ -73,5 +78,54 @@ describe('ship requests', () => {
     ctx.dictionary('express_limit')[0]!.dictValue = JSON.stringify({ pin_count: 10, pin_weight: 500, pin_item_price: 30000, pin_sum_price: 200000 })
     expect(await post('/h5/order/batchConfirmSendType', { mergeOrderIdList: [A, B], sendType: 1, addressId: 101, status: 0 })).toEqual({ code: 400, msg: '拼邮商品总重不能超过500g' })
     expect(findOrder(ctx, A)?.expressId).toBe('')
+  })
+})
+
+describe('joining a collecting parcel', () => {
+  const merge = (body: object, token = friend) => post('/h5/express/mergeOrderExpress', body, token)
+
+  it('adds the member\'s own waiting orders to the parcel by its invitation code, under its send type', async () => {
+    expect(await merge({ mergeOrderIdList: [FRIENDS_ORDER], orderId: COLLECTING })).toBe(true)
+    expect(findOrder(ctx, FRIENDS_ORDER)).toMatchObject({ expressId: COLLECTING, sendType: 1, channelName: '' })
+    const members = (await app.inject({ method: 'GET', url: '/__test__/parcels' })).json() as { orderId: string, members: number[] }[]
+    expect(members.find(p => p.orderId === COLLECTING)?.members).toEqual([1, 3])
+  })
+
+  it.each([
+    ['an unknown code', { mergeOrderIdList: [FRIENDS_ORDER], orderId: '999' }, '包裹不存在'],
+    ['the parcel\'s label id instead of its number', { mergeOrderIdList: [FRIENDS_ORDER], orderId: '3003' }, '包裹不存在'],
+    ['a parcel no longer collecting', { mergeOrderIdList: [FRIENDS_ORDER], orderId: '20240612000005' }, '该包裹不在收集中'],
+    ['another member\'s order', { mergeOrderIdList: [A], orderId: COLLECTING }, '所选订单不能发货'],
+    ['an order already in a parcel', { mergeOrderIdList: ['202406050020'], orderId: COLLECTING }, '所选订单不能发货'],
+  ])('refuses %s and moves nothing', async (_, body, msg) => {
+    expect(await merge(body)).toEqual({ code: 400, msg })
+    expect(findOrder(ctx, FRIENDS_ORDER)?.expressId).toBe('')
+  })
+
+  it('refuses orders that would take the parcel beyond the consolidated-mail limits', async () => {
+    // The parcel holds 500 g + 300 g; the joining order weighs 240 g.
+    ctx.dictionary('express_limit')[0]!.dictValue = JSON.stringify({ pin_count: 10, pin_weight: 1000, pin_item_price: 30000, pin_sum_price: 200000 })
+    expect(await merge({ mergeOrderIdList: [FRIENDS_ORDER], orderId: COLLECTING })).toEqual({ code: 400, msg: '拼邮商品总重不能超过1000g' })
+    expect(findOrder(ctx, FRIENDS_ORDER)?.expressId).toBe('')
+  })
+})
+
+describe('the parcel detail by invitation code', () => {
+  const detail = async (orderId: string, token: string) =>
+    (await app.inject({ method: 'GET', url: '/api/h5/order/expressDetail', query: { orderId }, headers: { authorization: token } })).json() as Record<string, unknown>
+
+  it('gives a member outside the parcel what joining needs, and nothing of the receiver, the amounts or the members', async () => {
+    const outsider = await detail(COLLECTING, ctx.issueToken(2))
+    expect(outsider).toMatchObject({ orderId: COLLECTING, status: -3, sendType: 1, channelName: '' })
+    expect(outsider.orderItemList).toHaveLength(2)
+    const text = JSON.stringify(outsider)
+    for (const hidden of ['receiverName', 'receiverPhone', 'receiverDetailAddress', '王小明', '世纪大道', 'freightAmount', 'memberId', 'tableInfo', 'deyPayId'])
+      expect(text).not.toContain(hidden)
+  })
+
+  it('gives the initiator and the parcel\'s members the whole record', async () => {
+    expect(await detail(COLLECTING, member)).toMatchObject({ receiverName: '王小明', memberId: 1 })
+    expect(await detail(COLLECTING, friend)).toMatchObject({ receiverName: '王小明', memberId: 1 })
+    expect(findParcel(warehouseState(ctx), COLLECTING)).toBeDefined()
   })
 })

@@ -1,14 +1,15 @@
-// Ship requests: the summary of the selected orders and the request that turns them into a parcel, by direct
-// mail through a channel (with its customs declaration) or by consolidated mail within the service's limits.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+// Ship requests: the summary of the selected orders, the request that turns them into a parcel (by direct mail
+// through a channel, with its customs declaration, or by consolidated mail within the service's limits), and
+// another member's orders joining a parcel that is collecting. Only the member's own waiting orders ship.
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
 import type { StoredParcel } from '../seed/warehouse'
 import type { DeclarationRow, ExpressLimit, SendTypeSummary } from '@/kivo/types'
-import { findAddress } from '../seed/addresses'
+import { memberRoute, refuse } from '../lib/member-route'
+import { findAddress, receiverOf } from '../seed/addresses'
 import { CHANNELS_TYPE } from '../seed/dict'
-import { asRecord, failure, text } from '../seed/forms'
-import { parcelFacts } from '../seed/order-centre'
+import { asRecord, text } from '../seed/forms'
+import { ordersInParcel, parcelFacts } from '../seed/order-centre'
 import { findOrder, timestamp } from '../seed/orders'
 import { warehouseState } from '../seed/warehouse'
 
@@ -18,28 +19,7 @@ const PARCEL_COLLECTING = -3
 const PARCEL_REVIEWING = 0
 const NOTE_LIMIT = 20
 const DECLARATION_ROWS = 5
-
-class Refusal extends Error {}
-
-function refuse(msg: string): never {
-  throw new Refusal(msg)
-}
-
-function memberRoute(ctx: ServerContext, handle: (member: StandinMember, body: Record<string, unknown>) => unknown) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    try {
-      return handle(member, asRecord(req.body))
-    }
-    catch (err) {
-      if (err instanceof Refusal)
-        return reply.send(failure(400, err.message))
-      throw err
-    }
-  }
-}
+const DECLARATION_NAME_LIMIT = 50
 
 /** In the warehouse, paid, without an after-sale, in no parcel and with no send type yet. */
 function shippable(order: StoredOrder): boolean {
@@ -79,10 +59,11 @@ function limitsOf(ctx: ServerContext): ExpressLimit | undefined {
 }
 
 /** Consolidated mail within the service's limits, whatever the page showed. */
-function checkLimits(ctx: ServerContext, summary: SendTypeSummary): void {
+function checkLimits(ctx: ServerContext, orders: StoredOrder[]): void {
   const limit = limitsOf(ctx)
   if (!limit)
     return
+  const summary = summaryOf(orders)
   if (summary.count > limit.pin_count)
     refuse(`拼邮发货数量不能超过${limit.pin_count}件`)
   if (summary.weight > limit.pin_weight)
@@ -93,22 +74,29 @@ function checkLimits(ctx: ServerContext, summary: SendTypeSummary): void {
     refuse(`拼邮商品总价不能超过${limit.pin_sum_price}日元`)
 }
 
-function sendTypeOf(value: unknown): number | undefined {
+function sendTypeOf(value: unknown): number {
   const t = text(value).trim()
-  return t === '0' ? DIRECT : t === '1' ? CONSOLIDATED : undefined
+  if (t === '0')
+    return DIRECT
+  if (t === '1')
+    return CONSOLIDATED
+  return refuse('请选择邮寄方式')
 }
 
+/** At most five rows, each field kept as the text the member typed. */
 function declaration(value: unknown): DeclarationRow[] {
   if (!Array.isArray(value))
     return []
   return value.slice(0, DECLARATION_ROWS).map((row) => {
     const r = asRecord(row)
-    return { name: text(r.name).slice(0, 50), price: text(r.price), num: text(r.num) }
+    return { name: text(r.name).slice(0, DECLARATION_NAME_LIMIT), price: text(r.price), num: text(r.num) }
   })
 }
 
+/** The channel as the dictionary lists it; the name the app sent is not taken. */
 function channelOf(ctx: ServerContext, channelId: unknown) {
-  const channel = ctx.dictionary(CHANNELS_TYPE).find(c => text(c.dictCode) === text(channelId) && text(channelId) !== '')
+  const id = text(channelId)
+  const channel = id === '' ? undefined : ctx.dictionary(CHANNELS_TYPE).find(c => text(c.dictCode) === id)
   if (!channel)
     refuse('请选择发货渠道')
   return channel
@@ -120,30 +108,36 @@ function nextParcelNumber(parcels: StoredParcel[]): { id: number, orderId: strin
   return { id, orderId: `${day}${String(id).padStart(6, '0')}` }
 }
 
+/** The orders go into the parcel, and their items with them. */
+function putInParcel(ctx: ServerContext, parcel: StoredParcel, orders: StoredOrder[]): void {
+  const warehouse = warehouseState(ctx)
+  const keys = new Set(orders.map(o => String(o.orderId)))
+  parcel.wareIds.push(...warehouse.wares.filter(w => keys.has(w.orderId)).map(w => w.wareId))
+  for (const o of orders)
+    Object.assign(o, { expressId: parcel.orderId, sendType: parcel.sendType, channelName: parcel.channelName })
+}
+
 const ship: RouteModule = (app, ctx) => {
-  app.post('/h5/order/queryBatchConfirmSendType', memberRoute(ctx, (member, body) => {
-    if (sendTypeOf(body.sendType) === undefined)
-      refuse('请选择邮寄方式')
+  app.post('/h5/order/queryBatchConfirmSendType', memberRoute(ctx, (member, req) => {
+    const body = asRecord(req.body)
+    sendTypeOf(body.sendType)
     return summaryOf(selectedOrders(ctx, member, body.mergeOrderIdList))
   }))
 
-  app.post('/h5/order/batchConfirmSendType', memberRoute(ctx, (member, body) => {
+  app.post('/h5/order/batchConfirmSendType', memberRoute(ctx, (member, req) => {
+    const body = asRecord(req.body)
     const sendType = sendTypeOf(body.sendType)
-    if (sendType === undefined)
-      refuse('请选择邮寄方式')
     const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
     const address = findAddress(ctx, member.id, body.addressId)
     if (!address)
       refuse('请选择收货地址')
     const channel = sendType === DIRECT ? channelOf(ctx, body.channelId) : undefined
     if (sendType === CONSOLIDATED)
-      checkLimits(ctx, summaryOf(orders))
+      checkLimits(ctx, orders)
 
     const warehouse = warehouseState(ctx)
-    const number = nextParcelNumber(warehouse.parcels)
-    const keys = orders.map(o => String(o.orderId))
     const parcel: StoredParcel = {
-      ...number,
+      ...nextParcelNumber(warehouse.parcels),
       memberId: member.id,
       // A consolidated parcel first collects other members' orders; the initiator ends that.
       status: sendType === DIRECT ? PARCEL_REVIEWING : PARCEL_COLLECTING,
@@ -151,7 +145,7 @@ const ship: RouteModule = (app, ctx) => {
       channelName: channel ? text(channel.dictLabel) : '',
       createTime: timestamp(),
       note: sendType === DIRECT ? text(body.note).slice(0, NOTE_LIMIT) : '',
-      wareIds: warehouse.wares.filter(w => keys.includes(w.orderId)).map(w => w.wareId),
+      wareIds: [],
       size: '',
       freightHeight: 0,
       packPics: '',
@@ -159,16 +153,25 @@ const ship: RouteModule = (app, ctx) => {
     }
     warehouse.parcels.push(parcel)
     Object.assign(parcelFacts(ctx, parcel), {
-      receiverName: address.name,
-      receiverPhone: address.phone,
-      receiverProvince: address.province,
-      receiverCity: address.city,
-      receiverDistrict: address.district,
-      receiverDetailAddress: address.detailAddress,
+      ...receiverOf(address),
       tableInfo: JSON.stringify(sendType === DIRECT ? declaration(body.tableInfo) : []),
     })
-    for (const o of orders)
-      Object.assign(o, { expressId: parcel.orderId, sendType, channelName: parcel.channelName })
+    putInParcel(ctx, parcel, orders)
+    return true
+  }))
+
+  // The invitation code is the parcel's number; the joined orders go to the initiator's address.
+  app.post('/h5/express/mergeOrderExpress', memberRoute(ctx, (member, req) => {
+    const body = asRecord(req.body)
+    const code = text(body.orderId).trim()
+    const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
+    if (!parcel)
+      refuse('包裹不存在')
+    if (parcel.status !== PARCEL_COLLECTING || parcel.sendType !== CONSOLIDATED)
+      refuse('该包裹不在收集中')
+    const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
+    checkLimits(ctx, [...ordersInParcel(ctx, parcel.orderId), ...orders])
+    putInParcel(ctx, parcel, orders)
     return true
   }))
 }

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../lib/context'
 import type { AddressRecord } from '@/kivo/types/address'
+import type { ReceiverFields } from '@/kivo/types/order'
 
 /** Slice "addresses": every member's delivery addresses. */
 export interface AddressState {
@@ -29,4 +30,16 @@ export function addressesOf(ctx: ServerContext, memberId: number): AddressRecord
 
 export function findAddress(ctx: ServerContext, memberId: number, id: unknown): AddressRecord | undefined {
   return addressesOf(ctx, memberId).find(a => a.id === Number(id))
+}
+
+/** What an order or a parcel keeps of the address it goes to; empty fields without one. */
+export function receiverOf(address: AddressRecord | undefined): ReceiverFields {
+  return {
+    receiverName: address?.name ?? '',
+    receiverPhone: address?.phone ?? '',
+    receiverProvince: address?.province ?? '',
+    receiverCity: address?.city ?? '',
+    receiverDistrict: address?.district ?? '',
+    receiverDetailAddress: address?.detailAddress ?? '',
+  }
 }

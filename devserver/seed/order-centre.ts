@@ -35,7 +35,8 @@ export interface ParcelFacts extends ReceiverFields {
   couponAmount: number
   scoreAmount: number
   payAmount: number
-  payType: number
+  /** None until the freight is paid. */
+  payType: number | null
   deyPaymentTime: string
   deliverySn: string
   deliverySnZh: string
@@ -100,7 +101,7 @@ function emptyFacts(parcel: StoredParcel): ParcelFacts {
     couponAmount: 0,
     scoreAmount: 0,
     payAmount: 0,
-    payType: 0,
+    payType: null,
     deyPaymentTime: '',
     deliverySn: '',
     deliverySnZh: '',
@@ -144,6 +145,32 @@ export function parcelView(ctx: ServerContext, parcel: StoredParcel): ParcelReco
   }
 }
 
+/** What a member outside the parcel sees when they look it up to join: no receiver, no amounts, no members. */
+export interface ParcelJoinView {
+  id: number
+  orderId: string
+  orderSn: string
+  status: number
+  sendType: number | null
+  channelName: string
+  createTime: string
+  orderItemList: Pick<OrderItem, 'id' | 'pic' | 'productName' | 'productId' | 'publishStatus' | 'quantity'>[]
+}
+
+export function parcelJoinView(ctx: ServerContext, parcel: StoredParcel): ParcelJoinView {
+  const lines = ordersInParcel(ctx, parcel.orderId).flatMap(o => o.orderItemList)
+  return {
+    id: parcel.id,
+    orderId: parcel.orderId,
+    orderSn: parcelFacts(ctx, parcel).orderSn,
+    status: parcel.status,
+    sendType: parcel.sendType,
+    channelName: parcel.channelName,
+    createTime: parcel.createTime,
+    orderItemList: lines.map(({ id, pic, productName, productId, publishStatus, quantity }) => ({ id, pic, productName, productId, publishStatus, quantity })),
+  }
+}
+
 /** The refund as its detail endpoint sends it. */
 export function refundView(refund: StoredRefund, order: StoredOrder): RefundDetail {
   return {
@@ -169,6 +196,15 @@ const RECEIVER: ReceiverFields = {
   receiverCity: '上海市',
   receiverDistrict: '浦东新区',
   receiverDetailAddress: '世纪大道100号8栋',
+}
+
+const FRIEND_RECEIVER: ReceiverFields = {
+  receiverName: '李小红',
+  receiverPhone: '13800000003',
+  receiverProvince: '北京市',
+  receiverCity: '北京市',
+  receiverDistrict: '朝阳区',
+  receiverDetailAddress: '建国路1号',
 }
 
 interface SampleLine {
@@ -284,6 +320,8 @@ function sampleOrders(now: number, picture: Picture): StoredOrder[] {
     { orderId: '202406120103', status: 0, payType: 2, totalAmount: 0, payAmount: 0, timeToPay: now + PAY_WINDOW_MS, line: { productId: 'm81234500103', productName: '免费赠品 贴纸', price: 0 } },
     { orderId: '202406120102', status: 0, payType: 2, timeToPay: now + PAY_WINDOW_MS, line: { productId: 'm81234500102', productName: '手办 限定版 未开封', price: 4500, quantity: 2 } },
     { orderId: '202406120101', status: 0, payType: 2, timeToPay: now + PAY_WINDOW_MS, line: { productId: 'm81234500101', productName: '复古胶片相机 附带皮套', price: 6800 } },
+    // Member 3's order waiting in the warehouse, free to join another member's collecting parcel.
+    { orderId: '202406050022', memberId: 3, ...stored(39, 240), ...FRIEND_RECEIVER, line: { productId: 'm81234500122', productName: '手帐贴纸套装', price: 800 } },
   ]
   // "@n" stands for the warehouse's two photographs, sample pictures n and n + 1.
   const photos = (marker: string | undefined) => {
@@ -321,7 +359,7 @@ function sampleParcels(now: number, picture: Picture): SampleParcel[] {
     { parcel: parcel({ id: 3009, orderId: '20240612000009', memberId: 1, status: 5, sendType: 0, channelName: 'EMS', createTime: daysAgo(12), note: '', ...paid.parcel }), facts: { ...paid.facts, payAmount: 0, payType: 3, deyPaymentTime: daysAgo(11), deliverySn: 'EJ123456789JP' } },
     { parcel: parcel({ id: 3010, orderId: '20240612000010', memberId: 1, status: 6, sendType: 0, channelName: 'EMS', createTime: daysAgo(18), note: '', ...paid.parcel }), facts: { ...paid.facts, payAmount: 0, payType: 2, deyPaymentTime: daysAgo(17), deliverySn: 'EJ223456789JP', deliverySnZh: 'SF1234567890' } },
     // Started by member 3; member 1 joined it with one order.
-    { parcel: parcel({ id: 3011, orderId: '20240613000011', memberId: 3, status: 3, sendType: 1, channelName: '', createTime: daysAgo(2), note: '', ...due.parcel }), facts: { ...due.facts, receiverName: '李小红', receiverPhone: '13800000003', receiverProvince: '北京市', receiverCity: '北京市', receiverDistrict: '朝阳区', receiverDetailAddress: '建国路1号' } },
+    { parcel: parcel({ id: 3011, orderId: '20240613000011', memberId: 3, status: 3, sendType: 1, channelName: '', createTime: daysAgo(2), note: '', ...due.parcel }), facts: { ...due.facts, ...FRIEND_RECEIVER } },
   ]
 }
 

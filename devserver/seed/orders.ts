@@ -34,8 +34,10 @@ export interface RechargeGift {
 export interface BridgePay {
   token: string
   memberId: number
-  kind: 'order' | 'recharge'
+  kind: 'order' | 'recharge' | 'freight'
   payId: string
+  /** A freight payment's coupon, used once the provider confirms. */
+  couponId?: number
 }
 
 /** Slice "orders". */
@@ -135,17 +137,5 @@ export function newOrder(ctx: ServerContext, memberId: number, prefix: string, n
     receiverDistrict: '',
     receiverDetailAddress: '',
     orderItemList: [],
-  }
-}
-
-/** The receiver fields of an order from a delivery address. */
-export function receiverOf(address: { name: string, phone: string, province: string, city: string, district: string, detailAddress: string } | undefined) {
-  return {
-    receiverName: address?.name ?? '',
-    receiverPhone: address?.phone ?? '',
-    receiverProvince: address?.province ?? '',
-    receiverCity: address?.city ?? '',
-    receiverDistrict: address?.district ?? '',
-    receiverDetailAddress: address?.detailAddress ?? '',
   }
 }

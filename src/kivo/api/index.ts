@@ -20,5 +20,5 @@ export const api = $api
 export type Api = typeof $api
 
 export type { GoodsFilter, CommentQuery } from './goods'
-export type { CouponUse, ExpressStatusRequest, MergeOrderExpressRequest, OrderListQuery, RefundRequest } from './order'
+export type { ExpressStatusRequest, MergeOrderExpressRequest, OrderListQuery, RefundRequest } from './order'
 export type { WalletLogQuery } from './user'

@@ -1,3 +1,4 @@
+import type { CouponUseRequest } from '@/kivo/types'
 import { describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/kit/http'
 import { $api } from '.'
@@ -6,7 +7,8 @@ import { describeEndpoints } from './endpoint-cases'
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
 
 const o = $api.order
-const couponRecord = { orderId: 'E1', couponId: 3, realUse: true }
+// A caller's record that says otherwise still goes out with realUse false.
+const couponRecord = { expressNo: 'E1', couponId: 3, realUse: true } as CouponUseRequest
 const sendTypeForm = { orderIdList: null, type: null, channelId: '7', channelName: 'EMS', mergeOrderIdList: ['1', '2'], sendType: '0', addressId: 4, tableInfo: [], status: 0 }
 const wareSearch = { wareId: 'W1', mercariTrackNumber: 'T1', wareType: 0 }
 
@@ -33,7 +35,7 @@ describeEndpoints('order', [
   { name: 'outWareInExpress', call: () => o.outWareInExpress({ wareId: 'W1' }), method: 'POST', url: '/api/h5/express/outWareInExpress', data: { wareId: 'W1' } },
   { name: 'moveExpress', call: () => o.moveExpress({ expressNo: 'E1', targetId: 'E2' }), method: 'POST', url: '/api/h5/express/moveExpress', data: { expressNo: 'E1', targetId: 'E2' } },
   { name: 'userCouponList', call: () => o.userCouponList({ pageNum: 1, pageSize: 5, status: 0 }), method: 'GET', url: '/api/h5/ums/memberCoupon/list', params: { pageNum: 1, pageSize: 5, status: 0 } },
-  { name: 'useCouponAndScore sets realUse false over the caller\'s value', call: () => o.useCouponAndScore(couponRecord), method: 'POST', url: '/api/h5/express/useCouponAndScore', data: { orderId: 'E1', couponId: 3, realUse: false } },
+  { name: 'useCouponAndScore sets realUse false over the caller\'s value', call: () => o.useCouponAndScore(couponRecord), method: 'POST', url: '/api/h5/express/useCouponAndScore', data: { expressNo: 'E1', couponId: 3, realUse: false } },
   { name: 'channelList with a type', call: () => o.channelList({ type: 'rechage_config' }), method: 'GET', url: '/api/no-auth/home/channelList', params: { type: 'rechage_config' } },
   { name: 'channelList without a type', call: () => o.channelList(), method: 'GET', url: '/api/no-auth/home/channelList' },
   { name: 'merge', call: () => o.merge(['1', '2']), method: 'POST', url: '/api/h5/order/merge', data: { mergeOrderIdList: ['1', '2'] } },
@@ -88,6 +90,6 @@ describe('$api.order.useCouponAndScore', () => {
   it('leaves the caller\'s record as it was', async () => {
     vi.mocked(httpRequest).mockReset().mockResolvedValue({ statusCode: 200, data: {}, header: {} })
     await o.useCouponAndScore(couponRecord)
-    expect(couponRecord).toEqual({ orderId: 'E1', couponId: 3, realUse: true })
+    expect(couponRecord).toEqual({ expressNo: 'E1', couponId: 3, realUse: true })
   })
 })

@@ -3,6 +3,7 @@ import { request } from '@/kivo/request'
 import type {
   AftersaleRow,
   ContentPage,
+  CouponUseRequest,
   DeliveryRecord,
   DictEntry,
   DispatchRecord,
@@ -51,10 +52,6 @@ export interface OrderListQuery {
   packStatus?: number | string
   procureStatus?: number | string
   productId?: string
-}
-
-export interface CouponUse {
-  [field: string]: unknown
 }
 
 export interface MergeOrderExpressRequest {
@@ -116,7 +113,7 @@ export const order = {
   moveExpress: (body: MoveExpressRequest) => request<MovedExpress>({ url: '/h5/express/moveExpress', method: 'POST', data: body }),
   userCouponList: (params: RowsQuery & { status: number }) => request<RowsPage<MemberCoupon>>({ url: '/h5/ums/memberCoupon/list', method: 'GET', params }),
   /** Sends the caller's record with `realUse` false, whatever it held. */
-  useCouponAndScore: (body: CouponUse) => request<ParcelFigures>({ url: '/h5/express/useCouponAndScore', method: 'POST', data: { ...body, realUse: false } }),
+  useCouponAndScore: (body: CouponUseRequest) => request<ParcelFigures>({ url: '/h5/express/useCouponAndScore', method: 'POST', data: { ...body, realUse: false } }),
   /** The dictionary entries of a type; without one, the shipping channels. */
   channelList: (params?: { type: string }) => request<DictEntry[]>({ url: '/no-auth/home/channelList', method: 'GET', params }),
   merge: (ids: OrderIds) => request<unknown>({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }),

@@ -11,3 +11,12 @@ export interface MemberCoupon {
   createTime: string
   updateTime: string
 }
+
+/** What the freight coupon page asks the server to work out (the endpoint adds `realUse` false). */
+export interface CouponUseRequest {
+  /** the parcel's `orderId` */
+  expressNo: string
+  /** points to spend; the app offers none, so it never sends them */
+  score?: number
+  couponId?: number
+}

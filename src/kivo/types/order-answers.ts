@@ -7,9 +7,10 @@ export interface OrderLogEntry {
   note: string
 }
 
-/** Figures of a parcel once a coupon and points are applied. */
+/** Figures of a parcel once a coupon and points are applied; the amounts are yuan. */
 export interface ParcelFigures {
   id: Id
+  freightAmount: number
   couponAmount: number
   scoreAmount: number
   payAmount: number

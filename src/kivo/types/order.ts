@@ -181,7 +181,8 @@ export interface ParcelRecord extends ReceiverFields {
   channelName: string
   createTime: string
   deyPaymentTime: string
-  payType: number
+  /** pay type of the freight; none until it is paid */
+  payType: number | null
   deliverySn: string
   deliverySnZh: string
   note: string

@@ -33,6 +33,35 @@ describe('ku-swiper', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: PICTURES, current: PICTURES[1] })
   })
 
+  it('a tap previews from the first picture when asked to', async () => {
+    const w = mount(KuSwiper, { props: { list: PICTURES, isPreview: true, previewFromFirst: true } })
+    await w.findAll('.ku-swiper__slide')[2].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: PICTURES, current: PICTURES[0] })
+  })
+
+  it('turns to the next slide by itself, back to the first after the last, and stops when unmounted', () => {
+    vi.useFakeTimers()
+    try {
+      const w = mount(KuSwiper, { props: { list: PICTURES, autoplay: true, interval: 3000 }, attachTo: document.body })
+      const track = w.find('.ku-swiper__track').element as HTMLElement
+      Object.defineProperty(track, 'clientWidth', { value: 300 })
+      const scrollTo = vi.fn()
+      track.scrollTo = scrollTo as typeof track.scrollTo
+      vi.advanceTimersByTime(3000)
+      expect(scrollTo).toHaveBeenLastCalledWith({ left: 300, behavior: 'smooth' })
+      track.scrollLeft = 600
+      track.dispatchEvent(new Event('scroll'))
+      vi.advanceTimersByTime(3000)
+      expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' })
+      w.unmount()
+      vi.advanceTimersByTime(9000)
+      expect(scrollTo).toHaveBeenCalledTimes(2)
+    }
+    finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a tap on a banner slide opens its page through the router', async () => {
     const go = vi.spyOn(kivo.$router, 'go').mockImplementation(() => {})
     const list = [{ src: PICTURES[0], url: '/pages/index/category?id=21', title: 'banner01' }, { src: PICTURES[1] }]
