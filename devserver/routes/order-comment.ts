@@ -7,7 +7,7 @@ import type { StoredOrder } from '../seed/orders'
 import { CATALOGUE, goodsId } from '../seed/catalogue'
 import type { CatalogueState } from '../seed/catalogue'
 import { asRecord, failure, ok, text } from '../seed/forms'
-import { nextSeq, ordersOf, ordersState, timestamp } from '../seed/orders'
+import { newOrder, ordersOf, ordersState, timestamp } from '../seed/orders'
 
 const REVIEWS_SLICE = 'order-reviews'
 /** Procurement state of an order whose item reached the Japan warehouse. */
@@ -72,13 +72,13 @@ export function readEntries(order: StoredOrder, value: unknown): OrderReviewEntr
 
 /** A paid order of two catalogue items that the warehouse has received, for the review page. */
 function placeReceivedOrder(ctx: ServerContext, member: StandinMember): StoredOrder {
-  const seq = nextSeq(ctx)
-  const now = timestamp()
+  const base = newOrder(ctx, member.id, 'KVR')
+  const now = base.createTime
   const items = ctx.state<CatalogueState>(CATALOGUE).items
   const lines = [goodsId(1), goodsId(16)].map((id, i) => {
     const item = items.find(it => it.product.id === id)!
     return {
-      id: seq * 10 + i,
+      id: base.id * 10 + i,
       pic: item.product.pic,
       productName: item.product.name,
       productId: id,
@@ -91,43 +91,17 @@ function placeReceivedOrder(ctx: ServerContext, member: StandinMember): StoredOr
   })
   const total = lines.reduce((sum, l) => sum + l.salePrice, 0)
   const order: StoredOrder = {
-    memberId: member.id,
-    id: seq,
-    orderId: `R${seq}`,
-    orderSn: `KVR${seq}`,
-    payId: `PAYR${seq}`,
+    ...base,
     status: 1,
     procureStatus: RECEIVED,
-    aftersaleStatus: 1,
-    sendType: -1,
-    channelName: '',
-    expressId: '',
-    outOrder: null,
     totalAmount: total,
     payAmount: total,
-    serviceAmount: 0,
     rate: 4.8,
     payType: 3,
-    createTime: now,
     paymentTime: now,
     procureTime: now,
-    timeToPay: 0,
-    deliverySn: '',
-    deliverySnZh: '',
-    note: '',
-    merchantNote: '',
     freightHeight: 300,
-    picPayId: `PICR${seq}`,
-    picAmount: 0,
-    picPayStatus: 0,
-    picAddStatus: 0,
-    warePics: '',
-    receiverName: '',
-    receiverPhone: '',
-    receiverProvince: '',
-    receiverCity: '',
-    receiverDistrict: '',
-    receiverDetailAddress: '',
+    picPayId: base.payId.replace(/^PAY/, 'PIC'),
     orderItemList: lines,
   }
   ordersState(ctx).orders.push(order)

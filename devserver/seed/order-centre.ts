@@ -5,7 +5,7 @@ import type { StoredParcel } from './warehouse'
 import type { StoredOrder } from './orders'
 import type { OrderItem, ParcelRecord, ReceiverFields, RefundDetail } from '@/kivo/types/order'
 import { daysAgo } from './forms'
-import { ordersState } from './orders'
+import { blankOrder, ordersState } from './orders'
 import { PICTURE_ROUTE } from './pictures'
 import { warehouseState } from './warehouse'
 
@@ -234,36 +234,17 @@ function sampleOrder(index: number, { line, ...fields }: SampleFields, picture: 
   const total = round2(salePrice * quantity + serviceAmount)
   const paid = (fields.status ?? 1) !== 0
   return {
-    memberId: 1,
-    id: 900 + index,
-    orderSn: `KV${fields.orderId}`,
-    payId: `PAY${fields.orderId}`,
+    ...blankOrder({ memberId: 1, id: 900 + index, orderId: fields.orderId, orderSn: `KV${fields.orderId}`, payId: `PAY${fields.orderId}`, createTime: paid ? daysAgo(20 - index * 0.5) : daysAgo(5 / 1440) }),
     status: 1,
     procureStatus: paid ? 0 : null,
-    aftersaleStatus: 1,
-    sendType: -1,
-    channelName: '',
-    expressId: '',
-    outOrder: null,
     totalAmount: total,
     payAmount: total,
     serviceAmount,
     rate: RATE,
     payType: paid ? 3 : 2,
-    createTime: paid ? daysAgo(20 - index * 0.5) : daysAgo(5 / 1440),
     paymentTime: paid ? daysAgo(20 - index * 0.5 - 0.01) : '',
-    procureTime: '',
-    timeToPay: 0,
-    deliverySn: '',
-    deliverySnZh: '',
-    note: '',
-    merchantNote: '',
-    freightHeight: 0,
     picPayId: `PIC${fields.orderId}`,
     picAmount: 5,
-    picPayStatus: 0,
-    picAddStatus: 0,
-    warePics: '',
     ...RECEIVER,
     ...fields,
     orderItemList: [{

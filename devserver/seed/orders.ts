@@ -94,16 +94,10 @@ export function timestamp(date = new Date()): string {
   return timeText(date)
 }
 
-/** A new order of the member under the next number, every amount 0 and every text empty until the caller sets it. */
-export function newOrder(ctx: ServerContext, memberId: number, prefix: string, now = new Date()): StoredOrder {
-  const seq = nextSeq(ctx)
-  const stamp = timestamp(now).replace(/\D/g, '')
+/** An order record with every field at its empty value but the ones that name it. */
+export function blankOrder(names: Pick<StoredOrder, 'memberId' | 'id' | 'orderId' | 'orderSn' | 'payId' | 'createTime'>): StoredOrder {
   return {
-    memberId,
-    id: seq,
-    orderId: `${stamp}${seq}`,
-    orderSn: `${prefix}${stamp}${seq}`,
-    payId: `PAY${stamp}${seq}`,
+    ...names,
     status: 0,
     procureStatus: null,
     aftersaleStatus: 1,
@@ -116,7 +110,6 @@ export function newOrder(ctx: ServerContext, memberId: number, prefix: string, n
     serviceAmount: 0,
     rate: 0,
     payType: 2,
-    createTime: timestamp(now),
     paymentTime: '',
     procureTime: '',
     timeToPay: 0,
@@ -138,4 +131,11 @@ export function newOrder(ctx: ServerContext, memberId: number, prefix: string, n
     receiverDetailAddress: '',
     orderItemList: [],
   }
+}
+
+/** A new order of the member under the next number, every amount 0 and every text empty until the caller sets it. */
+export function newOrder(ctx: ServerContext, memberId: number, prefix: string, now = new Date()): StoredOrder {
+  const seq = nextSeq(ctx)
+  const stamp = timestamp(now).replace(/\D/g, '')
+  return blankOrder({ memberId, id: seq, orderId: `${stamp}${seq}`, orderSn: `${prefix}${stamp}${seq}`, payId: `PAY${stamp}${seq}`, createTime: timestamp(now) })
 }
