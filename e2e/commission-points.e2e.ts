@@ -38,6 +38,12 @@ test('a member without agent standing is told so, applies with a picture, and is
 
   const apply = topPage(page, APPLY)
   await expect(apply.getByRole('button', { name: '提交审核' })).toBeVisible()
+  // The form starts below the header picture, which keeps the page's title and back button visible.
+  await expect(apply.locator('.apply__header-pic')).toHaveJSProperty('complete', true)
+  await expect.poll(async () => {
+    const [form, pic] = await Promise.all([apply.locator('.apply__form').boundingBox(), apply.locator('.apply__header-pic').boundingBox()])
+    return !!form && !!pic && form.y > pic.y + pic.height / 2
+  }).toBe(true)
   await apply.getByRole('button', { name: '提交审核' }).click()
   await expect(toast(page, '请同意申请协议')).toBeVisible()
   await apply.getByRole('checkbox').click()
