@@ -46,7 +46,8 @@ export interface GrouponRecord {
   expire_time: ServerTime
   /** Present when the signed-in member takes part. */
   my?: { order_id: number | string, order: { order_sn: string } } | null
-  goods: GrouponGoods
+  /** The stand-in always sends it; the pages show the goods parts only when it is there. */
+  goods?: GrouponGoods
   activity: { id: number, richtext_id: number | string, richtext_title: string }
   groupon_logs: { id: number, avatar: string, is_leader: string | number }[]
 }
@@ -104,6 +105,13 @@ export interface ActivityGoodsDetail {
   }
   /** Groups of the item that are forming and have room (group buys). */
   groupons: FormingGroupon[]
+}
+
+/** What the group-buy sheet reports: the chosen variant with its item and quantity. */
+export interface GrouponSelection {
+  id: number | string
+  goods_id: number | string
+  goods_num: number
 }
 
 export interface MyGrouponQuery {
