@@ -46,8 +46,12 @@ test('a back from a page keeps the browser history in step, so the phone\'s back
   await expect.poll(() => page.url()).toBe('about:blank')
 })
 
-// Any row of the table whose page file is still missing; once every page is built there is none to open.
-const UNBUILT = PAGE_ROWS.map(row => `/${row.path}`).find(path => !builtPages().some(p => p.path === path))
+// A row of the table without a login gate whose page file is still missing; once every page is built there is
+// none to open.
+const UNBUILT = PAGE_ROWS
+  .filter(row => !('meta' in row && row.meta.auth))
+  .map(row => `/${row.path}`)
+  .find(path => !builtPages().some(p => p.path === path))
 
 test('a page of the table that is not built yet shows the error page', async ({ page }) => {
   test.skip(!UNBUILT, 'every page of the table is built')
