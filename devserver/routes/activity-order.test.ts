@@ -9,10 +9,12 @@ import { seedWallet, WALLET_SLICE } from '../seed/wallet'
 import { testApp } from '../seed/test-app'
 import address from './address'
 import app_ from './app'
+import legacyOrder from './legacy-order'
 import misc from './misc'
 import order from './order'
 import orderCentre from './order-centre'
 import pay from './pay'
+import warehouse from './warehouse'
 
 let app: FastifyInstance
 let ctx: ServerContext
@@ -137,6 +139,13 @@ describe('group-buy orders', () => {
 })
 
 describe('the demo member\'s group buys', () => {
+  it('are left out of test runs and placed in other runs, with the sample orders', async () => {
+    const mine = (c: ServerContext) => c.state<ShopState>(SHOP_SLICE).groupons.filter(g => g.orders[1] !== undefined).length
+    expect(mine(ctx)).toBe(0)
+    const { ctx: demo } = await testApp([app_, address, order, warehouse, legacyOrder, orderCentre, pay, misc, (_a, c) => c.registerSeed(WALLET_SLICE, seedWallet)], false)
+    expect(mine(demo)).toBe(3)
+  })
+
   it('come with their paid orders, once', async () => {
     placeGrouponSamples(ctx)
     placeGrouponSamples(ctx)
