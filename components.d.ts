@@ -56,6 +56,7 @@ declare module 'vue' {
     KScoreCard: typeof import('./src/kivo/components/k-score-card/k-score-card.vue')['default']
     KSearchBlock: typeof import('./src/kivo/components/k-search-block/k-search-block.vue')['default']
     KSeckillBlock: typeof import('./src/kivo/components/k-seckill-block/k-seckill-block.vue')['default']
+    KSelectGrouponSku: typeof import('./src/kivo/components/k-select-groupon-sku/k-select-groupon-sku.vue')['default']
     KSelectSku: typeof import('./src/kivo/components/k-select-sku/k-select-sku.vue')['default']
     KShareModal: typeof import('./src/kivo/components/k-share-modal/k-share-modal.vue')['default']
     KTitleBlock: typeof import('./src/kivo/components/k-title-block/k-title-block.vue')['default']

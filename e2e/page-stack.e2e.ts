@@ -1,5 +1,7 @@
 import { expect, openPath, test } from './fixtures'
+import { PAGE_ROWS } from '../src/kivo/router/pages'
 import { routerGo } from './frame-helpers'
+import { builtPages } from './sweep-helpers'
 
 const GOODS = '/pages/goods/index'
 const RICHTEXT = '/pages/public/richtext'
@@ -44,9 +46,17 @@ test('a back from a page keeps the browser history in step, so the phone\'s back
   await expect.poll(() => page.url()).toBe('about:blank')
 })
 
+// A row of the table without a login gate whose page file is still missing; once every page is built there is
+// none to open.
+const UNBUILT = PAGE_ROWS
+  .filter(row => !('meta' in row && row.meta.auth))
+  .map(row => `/${row.path}`)
+  .find(path => !builtPages().some(p => p.path === path))
+
 test('a page of the table that is not built yet shows the error page', async ({ page }) => {
+  test.skip(!UNBUILT, 'every page of the table is built')
   await openPath(page, `${RICHTEXT}?id=1`)
-  await routerGo(page, '/pages/goods/seckill')
+  await routerGo(page, UNBUILT as string)
   const error = page.locator('.kit-page[data-page="/pages/public/error"]')
   await expect(error.getByText('页面不存在')).toBeVisible()
 })

@@ -11,6 +11,12 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 // Queries that let a page reach its loaders; a page without one opens with none.
 const SAMPLE_QUERIES: Record<string, string> = {
+  '/pages/activity/groupon/detail': 'id=2',
+  '/pages/activity/groupon/list': 'id=1',
+  '/pages/activity/index': 'activityId=4',
+  '/pages/activity/seckill/list': 'id=2',
+  '/pages/goods/groupon': 'id=1&activity_id=1',
+  '/pages/goods/seckill': 'id=8&activity_id=2',
   '/pages/goods/index': 'id=m10000000017',
   '/pages/order/confirm': `data=${encodeURIComponent(JSON.stringify({ order_type: 'goods', goods_list: [{ goods_id: 'm10000000017', goods_num: 1, skuId: 1701 }] }))}`,
   '/pages/pay/index': 'orderSN=P1&totalAmount=76.8&orderType=goods',

@@ -77,11 +77,11 @@ export function scoreTotal(lines: readonly ScoreLine[]): number {
   return lines.reduce((sum, l) => sum + l.sku.score * l.line.quantity, 0)
 }
 
-/** A points order has no marketplace price and no service fee: the money part alone is to pay. */
-export function scoreCheckOf(lines: readonly ScoreLine[]): OrderCheck & { score: number } {
-  const money = round2(lines.reduce((sum, l) => sum + l.sku.price * l.line.quantity, 0))
+/** An order of the shop's own catalogue has no marketplace price and no service fee: the money part alone is to pay. */
+export function ownCatalogueCheck(lines: readonly OrderCheckLine[]): OrderCheck {
+  const money = round2(lines.reduce((sum, l) => sum + l.price * l.quantity, 0))
   return {
-    skuList: lines.map(l => l.line),
+    skuList: [...lines],
     productTotalAmountJp: 0,
     productTotalAmount: money,
     rate: 0,
@@ -90,8 +90,11 @@ export function scoreCheckOf(lines: readonly ScoreLine[]): OrderCheck & { score:
     orderTotalAmount: money,
     need_address: 1,
     pay_fee: money > 0 ? 1 : 0,
-    score: scoreTotal(lines),
   }
+}
+
+export function scoreCheckOf(lines: readonly ScoreLine[]): OrderCheck & { score: number } {
+  return { ...ownCatalogueCheck(lines.map(l => l.line)), score: scoreTotal(lines) }
 }
 
 /** Takes the points and the stock of an exchange; refuses when the member has too few points. */

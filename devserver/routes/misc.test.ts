@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
 import type { OrdersState, StoredOrder } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { placeGrouponSamples } from '../lib/activity-order'
 import { chatMemberOf } from '../seed/chat-tokens'
 import { COMMISSION_SLICE, seedCommission } from '../seed/commission'
 import { ORDERS_SLICE, seedOrders } from '../seed/orders'
@@ -45,12 +46,21 @@ describe('order counters', () => {
 
 describe('group buys', () => {
   it('shows `my` only to a member of the group', async () => {
-    const mine = (await get('/activity/groupon/2')).json().data
-    expect(mine).toMatchObject({ status: 'finish', current_num: 3, my: { order_id: 5002 }, activity: { richtext_id: 4 } })
-    expect(mine.groupon_logs[0]).toEqual({ id: 2, avatar: expect.stringContaining(TEST_ORIGIN), is_leader: '1' })
-    expect((await get('/activity/groupon/2', staff)).json().data).not.toHaveProperty('my')
-    expect((await get('/activity/groupon/2', '')).json().data).not.toHaveProperty('my')
+    placeGrouponSamples(ctx)
+    const mine = (await get('/activity/groupon/myGroupons?type=finish&page=1&list_rows=5')).json().data.data[0]
+    const seen = (await get(`/activity/groupon/${mine.id}`)).json().data
+    expect(seen).toMatchObject({ status: 'finish', current_num: 3, my: { order_id: mine.my.order_id }, activity: { richtext_id: 4 } })
+    expect(seen.groupon_logs[0]).toEqual({ id: expect.any(Number), avatar: expect.stringContaining(TEST_ORIGIN), is_leader: '1' })
+    expect((await get(`/activity/groupon/${mine.id}`, staff)).json().data).not.toHaveProperty('my')
+    expect((await get(`/activity/groupon/${mine.id}`, '')).json().data).not.toHaveProperty('my')
+  })
+
+  it('answers a group with its item\'s variants and whether its activity runs', async () => {
+    const forming = (await get('/activity/groupon/1', '')).json().data
+    expect(forming).toMatchObject({ num: 3, current_num: 2, status: 'ing', activity_status: 'ing', goods: { id: 1, price: ['49.00'], activity: { id: 1 } } })
+    expect(forming.goods.skus.map((s: { id: number }) => s.id)).toEqual([101, 102])
     expect((await get('/activity/groupon/5', '')).json().data.activity_status).toBe('ended')
+    expect((await get('/activity/groupon/99', '')).json().error).toBe(1)
   })
 
   it.each([
@@ -59,7 +69,10 @@ describe('group buys', () => {
     ['finish', 1],
     ['invalid', 1],
   ])('lists the member\'s group buys of type %s', async (type, total) => {
-    expect((await get(`/activity/groupon/myGroupons?type=${type}&page=1&list_rows=5`)).json().data.total).toBe(total)
+    const list = () => get(`/activity/groupon/myGroupons?type=${type}&page=1&list_rows=5`)
+    expect((await list()).json().data.total).toBe(0)
+    placeGrouponSamples(ctx)
+    expect((await list()).json().data.total).toBe(total)
   })
 
   it('pages an activity\'s goods', async () => {
@@ -67,6 +80,15 @@ describe('group buys', () => {
     expect([page.total, page.current_page, page.last_page, page.data.length]).toEqual([6, 2, 2, 2])
     expect((await get('/activity/activity/2', '')).json().data).toMatchObject({ title: '限时秒杀', type_text: '秒杀' })
     expect((await get('/activity/activity/99', '')).json().error).toBe(1)
+  })
+
+  it('gives an activity item with its activity, and a group-buy item with the groups that have room', async () => {
+    const item = (await get('/goods/goods/activity?id=1&activity_id=1', '')).json().data
+    expect(item).toMatchObject({ id: 1, stock: 50, sales: 7, activity: { id: 1, type: 'groupon', team_num: 3 } })
+    expect(item.groupons).toEqual([expect.objectContaining({ id: 1, num: 3, current_num: 2, leader_avatar: expect.stringContaining(TEST_ORIGIN) })])
+    expect((await get('/goods/goods/activity?id=7', '')).json().data).toMatchObject({ activity: { id: 2, type: 'seckill' }, groupons: [] })
+    expect((await get('/goods/goods/activity?id=7&activity_id=1', '')).json().error).toBe(1)
+    expect((await get('/goods/goods/activity?id=11', '')).json().error).toBe(1)
   })
 })
 

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
+import { activityCheckOf, activityFacts, activityKindOf, priceActivityOrder, takeActivityStock } from '../lib/activity-order'
 import { askedLines, isScoreOrder, priceScoreLines, scoreCheckOf, settleScore } from '../lib/score-order'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
@@ -157,6 +158,23 @@ const order: RouteModule = (app, ctx) => {
     return created.payId
   }
 
+  // An activity's order is priced at the activity's price from the stand-in's books; a group-buy order joins
+  // its group (or leads a new one) when it is paid.
+  function createActivityOrder(member: StandinMember, body: Record<string, unknown>, reply: FastifyReply): unknown {
+    const priced = priceActivityOrder(ctx, member, body)
+    if (typeof priced === 'string')
+      return reply.send(failure(400, priced))
+    const lines: PricedLine[] = priced.lines.map(l => ({ line: l.line, yen: 0, rate: 0, publishStatus: 1 }))
+    const created = createOrder(ctx, member, body, lines, activityCheckOf(priced))
+    if (typeof created === 'string')
+      return reply.send(failure(400, created))
+    takeActivityStock(priced)
+    created.orderType = priced.kind
+    created.activity = activityFacts(priced)
+    ordersState(ctx).orders.push(created)
+    return created.payId
+  }
+
   ctx.registerSeed(ORDERS_SLICE, seedOrders)
   ctx.dictSeed(RATE_DICT, () => [{ id: 1, dictCode: 'rate', dictLabel: '显示实时汇率', dictValue: '0', remark: '', status: '0' }])
 
@@ -167,6 +185,10 @@ const order: RouteModule = (app, ctx) => {
     if (isScoreOrder(req.body)) {
       const lines = priceScoreLines(ctx, req.body)
       return typeof lines === 'string' ? reply.send(failure(400, lines)) : scoreCheckOf(lines)
+    }
+    if (activityKindOf(req.body)) {
+      const priced = priceActivityOrder(ctx, member, req.body)
+      return typeof priced === 'string' ? reply.send(failure(400, priced)) : activityCheckOf(priced)
     }
     const lines = priceLines(ctx, req.body)
     return typeof lines === 'string' ? reply.send(failure(400, lines)) : checkOf(lines)
@@ -179,6 +201,8 @@ const order: RouteModule = (app, ctx) => {
     const body = asRecord(req.body)
     if (isScoreOrder(body))
       return createScoreOrder(member, body, reply)
+    if (activityKindOf(body))
+      return createActivityOrder(member, body, reply)
     const lines = priceLines(ctx, body)
     if (typeof lines === 'string')
       return reply.send(failure(400, lines))

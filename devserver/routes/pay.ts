@@ -5,6 +5,7 @@ import type { BridgePay, StoredOrder, StoredRecharge } from '../seed/orders'
 import { randomBytes } from 'node:crypto'
 import type { StoredCoupon } from '../seed/coupons'
 import type { StoredParcel } from '../seed/warehouse'
+import { payRefusal, settleGrouponPayment } from '../lib/activity-order'
 import { memberRoute, refuse } from '../lib/member-route'
 import { COUPON_USED, couponState, dueParcel, freightFigures, usableCoupon } from '../seed/coupons'
 import { asRecord, failure, ok, text } from '../seed/forms'
@@ -62,12 +63,13 @@ function balanceOf(member: StandinMember): number {
   return Number(member.info.integral) || 0
 }
 
-function markOrderPaid(order: StoredOrder, payType: number): void {
+function markOrderPaid(ctx: ServerContext, order: StoredOrder, payType: number): void {
   order.status = 1
   order.procureStatus = 0
   order.payType = payType
   order.payAmount = order.totalAmount
   order.paymentTime = timestamp()
+  settleGrouponPayment(ctx, order)
 }
 
 function settleRecharge(ctx: ServerContext, member: StandinMember, recharge: StoredRecharge): void {
@@ -93,13 +95,16 @@ function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<str
     return reply.send(failure(400, '订单已支付，请勿重复支付'))
   if (Date.now() > order.timeToPay)
     return reply.send(failure(400, '订单已过期'))
+  const groupClosed = payRefusal(ctx, order)
+  if (groupClosed)
+    return reply.send(failure(400, groupClosed))
   if (Number(body.type) === WECHAT_TYPE)
     return bridgeAnswer(ctx, member, 'order', order.payId)
   if (balanceOf(member) < order.totalAmount)
     return reply.send(failure(400, '余额不足'))
   member.info.integral = round2(balanceOf(member) - order.totalAmount)
   addBalanceLog(ctx, member.id, -order.totalAmount, '订单支付')
-  markOrderPaid(order, BALANCE_PAY_TYPE)
+  markOrderPaid(ctx, order, BALANCE_PAY_TYPE)
   return ok({ payType: BALANCE_PAY_TYPE }, '')
 }
 
@@ -174,7 +179,7 @@ function sandboxNotify(ctx: ServerContext, body: Record<string, unknown>, reply:
     const order = findOrderByPayId(ctx, held.payId)
     if (!order || order.status !== 0)
       return reply.code(409).send(failure(409, '订单已支付，请勿重复支付'))
-    markOrderPaid(order, WECHAT_TYPE)
+    markOrderPaid(ctx, order, WECHAT_TYPE)
     return { ok: true }
   }
   if (held.kind === 'freight') {

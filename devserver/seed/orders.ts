@@ -3,11 +3,20 @@ import type { CouponData, OrderRecord } from '@/kivo/types/order'
 import { timeText } from './forms'
 
 /** An order as the stand-in keeps it: the record the member sees, plus its owner. */
+/** What an activity order keeps for its payment: the group it joins (0: a new one) and the item. */
+export interface ActivityOrderFacts {
+  kind: 'groupon' | 'seckill'
+  activityId: number
+  grouponId: number
+  goodsId: number
+}
+
 export interface StoredOrder extends OrderRecord {
   memberId: number
-  /** set on a points exchange, with the points it took */
-  orderType?: 'score'
+  /** set on a points exchange, with the points it took, and on an activity's order */
+  orderType?: 'score' | ActivityOrderFacts['kind']
   score?: number
+  activity?: ActivityOrderFacts
 }
 
 /** A balance recharge waiting for, or past, its payment. */

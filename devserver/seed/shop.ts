@@ -1,5 +1,5 @@
 // The shop's own older catalogue: points goods, marketing activities, group buys and decorated pages.
-import type { ActivityGoods as AppActivityGoods, ActivityInfo as AppActivityInfo, ScoreGoods as AppScoreGoods } from '@/kivo/types'
+import type { ActivityGoods as AppActivityGoods, ActivityInfo as AppActivityInfo, ActivitySku, ScoreGoods as AppScoreGoods } from '@/kivo/types'
 import { framePicture } from './frame-pictures'
 
 export const SHOP_SLICE = 'shop'
@@ -46,6 +46,8 @@ export interface ActivityInfo extends AppActivityInfo {
   end_time: number
   richtext_id: number
   richtext_title: string
+  /** Members a new group needs (group buys). */
+  team_num: number
 }
 
 export interface ActivityGoods extends AppActivityGoods {
@@ -56,10 +58,13 @@ export interface ActivityGoods extends AppActivityGoods {
   subtitle: string
   pic: string
   image: string
+  /** The activity's price (yuan), as the list shows it. */
   price: string[]
   original_price: string
   sales: number
   stock: number
+  content: string
+  skus: ActivitySku[]
 }
 
 export interface GrouponLog { id: number, user_id: number, avatar: string, is_leader: '0' | '1' }
@@ -74,7 +79,7 @@ export interface StoredGroupon {
   expire_time: number
   groupon_logs: GrouponLog[]
   /** The member's order in the group, by member id. */
-  orders: Record<number, { order_id: number, order_sn: string }>
+  orders: Record<number, { order_id: string, order_sn: string }>
 }
 
 export interface DecoratedPage {
@@ -97,6 +102,10 @@ const STATUS_TEXT: Record<StoredGroupon['status'], string> = {
   finish: '拼团成功',
   finish_fictitious: '拼团成功',
   invalid: '拼团失败',
+}
+
+export function grouponLog(id: number, userId: number, avatar: string, leader: boolean): GrouponLog {
+  return { id, user_id: userId, avatar, is_leader: leader ? '1' : '0' }
 }
 
 export function grouponStatusText(status: StoredGroupon['status']): string {
@@ -124,7 +133,18 @@ function scoreGoods(id: number, title: string, price: number, score: number, sto
   }
 }
 
-function activityGoods(id: number, activityId: number, title: string, price: number, pic: string): ActivityGoods {
+/** An activity item; its variants split the stock, and a second colour gives the group-buy sheet a choice. */
+function activityGoods(id: number, activityId: number, title: string, price: number, pic: string, sold = id * 7, stock = 50, colours: string[] = []): ActivityGoods {
+  const options = colours.length ? colours : ['默认']
+  const skus: ActivitySku[] = options.map((colour, i) => ({
+    id: id * 100 + i + 1,
+    goods_id: id,
+    price: price.toFixed(2),
+    stock: Math.floor(stock / options.length) + (i === 0 ? stock % options.length : 0),
+    goods_sku_text: colour,
+    spData: JSON.stringify(colours.length ? { 颜色: colour } : { 规格: colour }),
+    pic,
+  }))
   return {
     id,
     activity_id: activityId,
@@ -135,8 +155,10 @@ function activityGoods(id: number, activityId: number, title: string, price: num
     image: pic,
     price: [price.toFixed(2)],
     original_price: (price * 1.4).toFixed(2),
-    sales: id * 7,
-    stock: 50,
+    sales: sold,
+    stock,
+    content: `<p>${title}，活动期间专享价。</p>`,
+    skus,
   }
 }
 
@@ -145,8 +167,7 @@ export function seedShop(nowMs = Date.now()): ShopState {
   const day = 86400
   const groupon = framePicture('goods-groupon')
   const seckill = framePicture('goods-seckill')
-  const log = (id: number, userId: number, n: number, leader = false): GrouponLog =>
-    ({ id, user_id: userId, avatar: framePicture(n === 0 ? 'avatar-member' : `avatar-buyer-${n}`), is_leader: leader ? '1' : '0' })
+  const log = (id: number, userId: number, n: number, leader = false): GrouponLog => grouponLog(id, userId, framePicture(`avatar-buyer-${n}`), leader)
   return {
     scoreGoods: [
       scoreGoods(1, '日本限定 抹茶巧克力', 0, 100, 20),
@@ -157,23 +178,36 @@ export function seedShop(nowMs = Date.now()): ShopState {
       scoreGoods(6, '御守 钥匙扣', 0, 80, 30),
     ],
     activities: [
-      { id: 1, title: '三人拼团 立享优惠', type: 'groupon', type_text: '拼团', texts: ['三人成团', '超时未成团自动退款'], start_time: now - 3 * day, end_time: now + 7 * day, richtext_id: 4, richtext_title: '拼团玩法' },
-      { id: 2, title: '限时秒杀', type: 'seckill', type_text: '秒杀', texts: ['每人限购1件', '售完即止'], start_time: now - day, end_time: now + 2 * day, richtext_id: 0, richtext_title: '' },
-      { id: 3, title: '春季拼团', type: 'groupon', type_text: '拼团', texts: ['五人成团'], start_time: now - 30 * day, end_time: now - day, richtext_id: 0, richtext_title: '' },
-      { id: 4, title: '满减专区', type: 'full_reduce', type_text: '满减', texts: ['满200减20', '满500减60'], start_time: now - day, end_time: now + 10 * day, richtext_id: 0, richtext_title: '' },
+      { id: 1, title: '三人拼团 立享优惠', type: 'groupon', type_text: '拼团', texts: ['三人成团', '超时未成团自动退款'], start_time: now - 3 * day, end_time: now + 7 * day, richtext_id: 4, richtext_title: '拼团玩法', team_num: 3 },
+      { id: 2, title: '限时秒杀', type: 'seckill', type_text: '秒杀', texts: ['限时特价', '售完即止'], start_time: now - day, end_time: now + 2 * day, richtext_id: 0, richtext_title: '', team_num: 0 },
+      { id: 3, title: '春季拼团', type: 'groupon', type_text: '拼团', texts: ['五人成团'], start_time: now - 30 * day, end_time: now - day, richtext_id: 0, richtext_title: '', team_num: 5 },
+      { id: 4, title: '满减专区', type: 'full_reduce', type_text: '满减', texts: ['满200减20', '满500减60'], start_time: now - day, end_time: now + 10 * day, richtext_id: 0, richtext_title: '', team_num: 0 },
+      { id: 5, title: '往期秒杀', type: 'seckill', type_text: '秒杀', texts: ['售完即止'], start_time: now - 10 * day, end_time: now - 3 * day, richtext_id: 0, richtext_title: '', team_num: 0 },
+      { id: 6, title: '周末拼团', type: 'groupon', type_text: '拼团', texts: ['三人成团'], start_time: now + 2 * day, end_time: now + 9 * day, richtext_id: 0, richtext_title: '', team_num: 3 },
+      { id: 7, title: '明日秒杀', type: 'seckill', type_text: '秒杀', texts: ['售完即止'], start_time: now + day, end_time: now + 2 * day, richtext_id: 0, richtext_title: '', team_num: 0 },
     ],
     activityGoods: [
-      ...[1, 2, 3, 4, 5, 6].map(n => activityGoods(n, 1, `拼团好物 ${n}`, 39 + n * 10, groupon)),
-      ...[7, 8, 9].map(n => activityGoods(n, 2, `秒杀好物 ${n}`, 9.9 + n, seckill)),
+      activityGoods(1, 1, '拼团好物 1', 49, groupon, 7, 50, ['红色', '蓝色']),
+      ...[2, 3, 4, 5, 6].map(n => activityGoods(n, 1, `拼团好物 ${n}`, 39 + n * 10, groupon)),
+      // Sold shares of 4, 60 and 100 per cent.
+      activityGoods(7, 2, '秒杀好物 7', 16.9, seckill, 4, 96),
+      activityGoods(8, 2, '秒杀好物 8', 17.9, seckill, 30, 20),
+      activityGoods(9, 2, '秒杀好物 9', 18.9, seckill, 50, 0),
       activityGoods(10, 3, '春季拼团好物', 59, groupon),
       ...[11, 12, 13, 14, 15, 16, 17].map(n => activityGoods(n, 4, `满减好物 ${n}`, 80 + n * 5, framePicture(`goods-promoted-${1 + (n % 2)}`))),
+      activityGoods(18, 5, '往期秒杀好物', 29.9, seckill, 40, 10),
+      activityGoods(19, 6, '周末拼团好物', 69, groupon),
+      activityGoods(20, 7, '明日秒杀好物', 9.9, seckill, 0, 30),
     ],
+    // Groups of other buyers; the sample member's own come with their orders (see the activity orders).
     groupons: [
-      { id: 1, goods_id: 1, activity_id: 1, num: 3, status: 'ing', expire_time: now + day, groupon_logs: [log(1, 1, 0, true)], orders: { 1: { order_id: 5001, order_sn: 'G202405010001' } } },
-      { id: 2, goods_id: 2, activity_id: 1, num: 3, status: 'finish', expire_time: now - day, groupon_logs: [log(2, 11, 1, true), log(3, 1, 0), log(4, 12, 2)], orders: { 1: { order_id: 5002, order_sn: 'G202404280002' } } },
-      { id: 3, goods_id: 3, activity_id: 1, num: 3, status: 'invalid', expire_time: now - 2 * day, groupon_logs: [log(5, 1, 0, true)], orders: { 1: { order_id: 5003, order_sn: 'G202404250003' } } },
-      { id: 4, goods_id: 4, activity_id: 1, num: 5, status: 'ing', expire_time: now + 2 * day, groupon_logs: [log(6, 11, 1, true), log(7, 12, 2), log(8, 13, 3)], orders: {} },
-      { id: 5, goods_id: 10, activity_id: 3, num: 5, status: 'ing', expire_time: now + day, groupon_logs: [log(9, 12, 2, true)], orders: {} },
+      { id: 1, goods_id: 1, activity_id: 1, num: 3, status: 'ing', expire_time: now + day, groupon_logs: [log(1, 11, 1, true), log(2, 12, 2)], orders: {} },
+      { id: 2, goods_id: 2, activity_id: 1, num: 5, status: 'ing', expire_time: now + 2 * day, groupon_logs: [log(3, 11, 1, true), log(4, 12, 2), log(5, 13, 3)], orders: {} },
+      // Past its time, not yet dissolved.
+      { id: 3, goods_id: 3, activity_id: 1, num: 3, status: 'ing', expire_time: now - 3600, groupon_logs: [log(6, 12, 2, true)], orders: {} },
+      { id: 4, goods_id: 4, activity_id: 1, num: 3, status: 'invalid', expire_time: now - 2 * day, groupon_logs: [log(7, 13, 3, true)], orders: {} },
+      { id: 5, goods_id: 10, activity_id: 3, num: 5, status: 'ing', expire_time: now + day, groupon_logs: [log(8, 12, 2, true)], orders: {} },
+      { id: 6, goods_id: 5, activity_id: 1, num: 3, status: 'finish', expire_time: now - day, groupon_logs: [log(9, 11, 1, true), log(10, 12, 2), log(11, 13, 3)], orders: {} },
     ],
     pages: [
       {

@@ -3,6 +3,8 @@ import { readStored } from '@/kivo/storage-keys'
 import { request } from '@/kivo/request'
 import type {
   ActivityGoods,
+  ActivityGoodsDetail,
+  ActivityGoodsQuery,
   CommentApplication,
   ContentPage,
   GoodsDetailAnswer,
@@ -50,7 +52,7 @@ export const goods = {
   commentAdd: (body: Partial<CommentApplication>) => request<unknown>({ url: '/h5/pms/productComments', method: 'POST', data: body }),
   getPlatformComments: (params: CommentQuery) => request<RowsPage<CommentApplication>>({ url: '/h5/pms/productComments/list', method: 'GET', params }),
   getType: (id: Id) => request<ResultEnvelope<unknown>>({ url: `goods/comment/getType/${seg(id)}`, method: 'GET', custom: QUIET }),
-  activity: (params: Fields = {}) => request<ResultEnvelope<unknown>>({ url: 'goods/goods/activity', method: 'GET', params, custom: QUIET }),
+  activity: (params: ActivityGoodsQuery) => request<ResultEnvelope<ActivityGoodsDetail>>({ url: 'goods/goods/activity', method: 'GET', params, custom: QUIET }),
   activityList: (params: { list_rows: number, activity_id: Id, page: number }) =>
     request<ResultEnvelope<ListPage<ActivityGoods>>>({ url: 'goods/goods/activityList', method: 'GET', params }),
 }

@@ -1,5 +1,6 @@
 // The commission scheme: agent application and the agent's lists.
 import type { ListQuery } from './answer'
+import type { ShopGoodsFields } from './activity'
 
 export interface AgentApplyField {
   /** The label; the field's key together with `type`. */
@@ -17,13 +18,7 @@ export interface AgentApplyForm {
   protocol: { status: number, id: number | string, title: string }
 }
 
-export interface PromotedGoods {
-  id: number
-  title: string
-  subtitle: string
-  image: string
-  price: (number | string)[]
-  original_price: number | string
+export interface PromotedGoods extends ShopGoodsFields {
   /** Estimated commission in yuan. */
   commission: number | string
 }

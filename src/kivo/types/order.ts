@@ -209,7 +209,8 @@ export interface OrderDraft {
   order_type: 'goods' | 'score'
   goods_list: OrderDraftLine[]
   from?: 'cart'
-  buy_type?: 'groupon'
+  /** an activity's order: a group buy (joining `groupon_id`, or a new group with 0) or a flash sale */
+  buy_type?: ActivityBuyType
   activity_id?: number
   groupon_id?: number
   groupon_num?: number
@@ -221,11 +222,20 @@ export interface OrderDraft {
   sendType?: number
 }
 
+export type ActivityBuyType = 'groupon' | 'seckill'
+
+/** The kind of an order that is not a goods order, which the server prices from its own books. */
+export interface OrderKind {
+  orderType?: 'score' | ActivityBuyType
+  activityId?: number
+  /** group buys: the group joined, 0 for a new one */
+  grouponId?: number
+  grouponNum?: number
+}
+
 /** Body of the order check. */
-export interface OrderCheckRequest {
+export interface OrderCheckRequest extends OrderKind {
   skuList: { skuId: SkuId | ''; quantity: number }[]
-  /** set for an order of another kind than goods, so that the server prices it as such */
-  orderType?: 'score'
 }
 
 /** A priced line of the order check. */
@@ -258,14 +268,13 @@ export interface OrderCheck {
 }
 
 /** Body of the order creation. */
-export interface OrderCreateRequest {
+export interface OrderCreateRequest extends OrderKind {
   addressId?: number
   note?: string
   from?: string
   payType: number
   sendType?: number
   skuList: OrderCheckLine[]
-  orderType?: 'score'
 }
 
 /** Answer of the order creation: the new order's payment number. */

@@ -4,7 +4,10 @@ import type { Component } from 'vue'
 import type { HttpRequest, HttpResponse } from '@/kit/http'
 import type { PageEntry } from '@/kit/page/stack'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { vi } from 'vitest'
 import { markRaw, ref } from 'vue'
+import { httpRequest } from '@/kit/http'
 import { PAGE_KEY } from '@/kit/page/hooks'
 
 /** An answer body, a whole response (for HTTP failures), or an Error for a failed transport. */
@@ -49,6 +52,14 @@ export function fakeServer(): FakeServer {
       return { statusCode: 200, data: reply, header: {} }
     },
   }
+  return server
+}
+
+/** A fresh pinia and a fake server behind the kit's http, which the test file mocks (`vi.mock('@/kit/http', ...)`). */
+export function servedPage(): FakeServer {
+  setActivePinia(createPinia())
+  const server = fakeServer()
+  vi.mocked(httpRequest).mockImplementation(req => server.handle(req))
   return server
 }
 

@@ -65,6 +65,16 @@ describe('draft and requests', () => {
     expect(createRequest(draft(), check)).not.toHaveProperty('orderType')
   })
 
+  it.each([
+    ['joining a group', { buy_type: 'groupon' as const, activity_id: 1, groupon_id: 4, groupon_num: 5 }, { orderType: 'groupon', activityId: 1, grouponId: 4, grouponNum: 5 }],
+    ['a new group', { buy_type: 'groupon' as const, activity_id: 1, groupon_id: 0, groupon_num: 0 }, { orderType: 'groupon', activityId: 1, grouponId: 0, grouponNum: 0 }],
+    ['a flash sale', { buy_type: 'seckill' as const, activity_id: 2 }, { orderType: 'seckill', activityId: 2 }],
+  ])('keeps an activity order (%s) of its kind through the check and the creation, by its variant', (_name, change, kind) => {
+    const d = draft({ ...change, address_id: 101, goods_list: [{ goods_id: 4, goods_num: 1, goods_sku_price_id: 401 }] })
+    expect(checkRequest(d)).toEqual({ skuList: [{ skuId: 401, quantity: 1 }], ...kind })
+    expect(createRequest(d, check)).toEqual({ addressId: 101, note: undefined, from: undefined, payType: 2, sendType: undefined, skuList: check.skuList, ...kind })
+  })
+
   it('creates with pay type 2 and the lines as the check priced them', () => {
     const body = createRequest(draft({ address_id: 101, remark: '轻放', from: 'cart' }), check)
     expect(body).toEqual({ addressId: 101, note: '轻放', from: 'cart', payType: 2, sendType: undefined, skuList: check.skuList })

@@ -1,5 +1,5 @@
 // The order confirmation's figures and checks, kept apart from the page so they can be tested alone.
-import type { OrderCheck, OrderCheckRequest, OrderCreateRequest, OrderDraft } from '@/kivo/types/order'
+import type { OrderCheck, OrderCheckRequest, OrderCreateRequest, OrderDraft, OrderKind } from '@/kivo/types/order'
 import { PAY_TYPE } from '@/kivo/types/order'
 
 /** Where the price check stands; submitting needs "ok". */
@@ -19,14 +19,29 @@ export function parseDraft(text: string | undefined): OrderDraft | undefined {
   return undefined
 }
 
-/** A points order keeps its kind through the check and the creation; a goods order's bodies carry no kind. */
-function kindOf(draft: OrderDraft): Pick<OrderCheckRequest, 'orderType'> {
-  return draft.order_type === 'score' ? { orderType: 'score' } : {}
+/**
+ * A points or activity order keeps its kind through the check and the creation, so the server prices it from
+ * its own books (an activity's price only while it runs, a group only while it has room); a goods order's
+ * bodies carry no kind.
+ */
+function kindOf(draft: OrderDraft): OrderKind {
+  if (draft.order_type === 'score')
+    return { orderType: 'score' }
+  if (draft.buy_type === 'groupon')
+    return { orderType: 'groupon', activityId: draft.activity_id, grouponId: draft.groupon_id ?? 0, grouponNum: draft.groupon_num ?? 0 }
+  if (draft.buy_type === 'seckill')
+    return { orderType: 'seckill', activityId: draft.activity_id }
+  return {}
 }
 
-/** The lines in the draft's order; a line without a variant id goes with an empty one. Points pages name the variant `goods_sku_price_id`. */
+/** The shop's own catalogue (points and activity goods) names the variant `goods_sku_price_id`. */
+function ownCatalogue(draft: OrderDraft): boolean {
+  return draft.order_type === 'score' || draft.buy_type !== undefined
+}
+
+/** The lines in the draft's order; a line without a variant id goes with an empty one. */
 export function checkRequest(draft: OrderDraft): OrderCheckRequest {
-  const variant = (line: OrderDraft['goods_list'][number]) => (draft.order_type === 'score' ? line.goods_sku_price_id : line.skuId)
+  const variant = (line: OrderDraft['goods_list'][number]) => (ownCatalogue(draft) ? line.goods_sku_price_id : line.skuId)
   return {
     skuList: draft.goods_list.map(line => ({ skuId: variant(line) ?? '', quantity: line.goods_num })),
     ...kindOf(draft),
