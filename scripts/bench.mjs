@@ -175,7 +175,9 @@ async function withCdp(context, page) {
 
 /** Requests, bytes and open requests, from the protocol's network events. */
 function trackNetwork(cdp) {
-  const net = { requests: 0, bytes: 0, open: new Set(), lastChange: Date.now(), scripts: new Set(), fromNetwork: [] }
+  const net = { requests: 0, bytes: 0, open: new Set(), lastChange: Date.now(), scripts: new Set(), responses: [], cached: new Set() }
+  // Answers from the memory cache are announced by this event, those from the disk cache by their response.
+  cdp.on('Network.requestServedFromCache', e => net.cached.add(e.requestId))
   cdp.on('Network.requestWillBeSent', (e) => {
     if (e.request.url.startsWith('data:'))
       return
@@ -188,7 +190,7 @@ function trackNetwork(cdp) {
     if (e.type === 'Script')
       net.scripts.add(new URL(url).pathname)
     if (!fromDiskCache && !fromPrefetchCache && !fromServiceWorker && !url.startsWith('data:'))
-      net.fromNetwork.push({ url: new URL(url).pathname, status: e.response.status })
+      net.responses.push({ id: e.requestId, url: new URL(url).pathname, status: e.response.status })
   })
   const done = (e) => {
     if (e.encodedDataLength)
@@ -248,7 +250,7 @@ async function repeatVisit(browser, target) {
     net = trackNetwork(cdp)
     await page.goto(target.url, { waitUntil: 'commit' })
     await settle(page, net)
-    return net.fromNetwork.filter(r => !r.url.startsWith('/api/') && r.url !== '/' && r.url !== '/index.html')
+    return net.responses.filter(r => !net.cached.has(r.id) && !r.url.startsWith('/api/') && r.url !== '/' && r.url !== '/index.html')
   }
   finally {
     await context.close()
