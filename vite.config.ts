@@ -31,6 +31,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Pictures stay files of their own, cached with the other assets, never text inside a script.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
   },
   test: {
