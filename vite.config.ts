@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { rpx } from './scripts/postcss-rpx'
+import { pagePreload } from './scripts/page-preload'
 import { precompress } from './scripts/precompress'
+import { PAGE_ROWS } from './src/kivo/router/pages'
 
 export default defineConfig({
   plugins: [
@@ -11,6 +13,7 @@ export default defineConfig({
     // k- components live in src/kivo/components/<name>/<name>.vue, ku- ones in src/kivo/ui; pages use them unregistered.
     // Only those: the parts beside them are imported by the component they belong to.
     Components({ globs: ['src/kivo/components/k-*/k-*.vue', 'src/kivo/ui/ku-*/ku-*.vue'], dts: 'components.d.ts' }),
+    pagePreload({ pagesDir: 'src/pages', entryPage: PAGE_ROWS[0].path }),
     precompress(),
   ],
   resolve: {

@@ -1,7 +1,7 @@
 import type { MenuGridData } from './app-config'
 import { builtinConfig } from './app-config'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { setStorage } from '@/kit/storage'
 import { installStores } from './index'
 import { isWarehouseAdmin, useAppStore } from './app'
@@ -114,6 +114,26 @@ describe('init', () => {
     await app.init()
     expect(app.platform.payment).toEqual(['money', 'alipay', 'wechat', 'offline'])
     expect(app.info.name).toBe('Zenvola')
+  })
+
+  it('writes the configuration to storage once, not again on a start that restored the same', async () => {
+    await useAppStore().init()
+    await nextTick()
+    expect(JSON.parse(localStorage.getItem('app-store') ?? '{}')).toMatchObject({ info: { name: 'Zenvola' }, template: { basic: { theme: 'orange' } } })
+
+    // A new start: the store comes back from storage and its init brings the same configuration.
+    installStores(createApp({}))
+    const write = vi.spyOn(localStorage, 'setItem')
+    await useAppStore().init()
+    await nextTick()
+    expect(write.mock.calls.map(([key]) => key)).not.toContain('app-store')
+
+    // Another member's menu is another configuration: written.
+    setStorage('userInfo', { id: 2, gender: 9999 })
+    installStores(createApp({}))
+    await useAppStore().init()
+    await nextTick()
+    expect(write.mock.calls.map(([key]) => key)).toContain('app-store')
   })
 
   it('logs which member is stored, not the record', async () => {
