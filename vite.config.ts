@@ -36,6 +36,17 @@ export default defineConfig({
     target: 'es2020',
     // Pictures stay files of their own, cached with the other assets, never text inside a script.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // A component file, and a helper beside the kit's components, does nothing by being imported (styles come
+      // with a component that is used), so a page that takes one part of a barrel such as the kit's components
+      // does not load the others and their libraries.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\.vue$/, sideEffects: false },
+          { test: /\/src\/kit\/components\/[\w-]+\.ts$/, sideEffects: false },
+        ],
+      },
+    },
     chunkSizeWarningLimit: 600,
   },
   test: {

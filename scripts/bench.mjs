@@ -2,7 +2,7 @@
 // Builds the app, starts the stand-in and a server of its own for the bare page, then opens each page five
 // times, interleaved, each time in a fresh browser context under a 4x CPU slowdown and a fast-4G profile.
 // Prints medians, each page's ratios to the bare page, the gzipped first-load chunks and the repeat visits.
-//   npm run bench [-- --no-build] [-- --runs=N]    ports: BENCH_PORT (stand-in, default 4340) and the next one
+//   npm run bench [-- --no-build --runs=N --pages=home,goods]    ports: BENCH_PORT (stand-in, default 4340) and the next one
 import { spawn, spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import http from 'node:http'
@@ -14,6 +14,8 @@ import { firstLoadReport } from './chunks.mjs'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const args = process.argv.slice(2)
 const RUNS = Number(args.find(a => a.startsWith('--runs='))?.slice(7) ?? 5)
+// The bare page always runs: every ratio is taken against it.
+const ONLY = args.find(a => a.startsWith('--pages='))?.slice(8).split(',')
 const PORT = Number(process.env.BENCH_PORT ?? 4340)
 const BARE_PORT = PORT + 1
 const DIST = join(root, 'dist')
@@ -289,6 +291,8 @@ function verdicts(medians) {
   const lines = []
   for (const [name, limits] of Object.entries(TARGETS)) {
     const m = medians[name]
+    if (!m)
+      continue
     const ratio = m.content / medians.bare.content
     const held = ratio <= limits.content && m.cls <= MAX_CLS && m.tbt <= MAX_TBT
     lines.push(`${held ? 'held  ' : 'MISSED'} ${name}: content ${ratio.toFixed(2)}x (at most ${limits.content}x), CLS ${m.cls.toFixed(3)} (at most ${MAX_CLS}), TBT ${Math.round(m.tbt)} ms (at most ${MAX_TBT})`)
@@ -319,7 +323,7 @@ async function main() {
       { name: 'home', url: `${APP}/#/pages/index/index`, content: ['.k-hot-good-panel__price|.k-goods-card__price'] },
       { name: 'goods', url: `${APP}/#/pages/goods/index?id=${GOODS_ID}`, content: ['.goods-title-card__name', '.goods-price__yen'] },
       { name: 'confirm', url: `${APP}/#/pages/order/confirm?data=${encodeURIComponent(JSON.stringify(draft))}`, content: ['.confirm__totals'], storage },
-    ]
+    ].filter(t => t.name === 'bare' || !ONLY || ONLY.includes(t.name))
     // One warm-up pass so that the stand-in's first answers (module loading, JIT) count in no run.
     for (const t of targets)
       await run(browser, t)
