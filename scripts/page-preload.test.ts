@@ -33,7 +33,6 @@ describe('preloadScript', () => {
 
   function run(hash: string): { rel: string, as: string, href: string, crossOrigin: string | null }[] {
     location.hash = hash
-    // eslint-disable-next-line no-new-func -- the script is written for the page; run it as the page would
     new Function(preloadScript(pageFiles(BUNDLE, ROOT, 'src/pages'), 'pages/index/index', '/'))()
     return [...document.head.querySelectorAll('link')].map(l => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '', crossOrigin: l.getAttribute('crossorigin') }))
   }

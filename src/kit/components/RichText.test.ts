@@ -1,7 +1,7 @@
 // must come before DOMPurify loads
 import './happy-dom-fix'
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import RichText from './RichText.vue'
 import { loadSanitizer } from './sanitizer-loader'
 
