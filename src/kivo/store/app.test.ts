@@ -19,9 +19,14 @@ function menuTitles(): string[] {
 const MEMBER_MENU = ['设置', '联系客服', '收货地址']
 const STAFF_MENU = [...MEMBER_MENU, '解锁平铺', '商品入库', '打包出库', '拼邮合箱']
 
+// A start of the app: the stores come back from storage.
+function start(): void {
+  installStores(createApp({}))
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  installStores(createApp({}))
+  start()
 })
 
 describe('staff-menu rule', () => {
@@ -122,7 +127,7 @@ describe('init', () => {
     expect(JSON.parse(localStorage.getItem('app-store') ?? '{}')).toMatchObject({ info: { name: 'Zenvola' }, template: { basic: { theme: 'orange' } } })
 
     // A new start: the store comes back from storage and its init brings the same configuration.
-    installStores(createApp({}))
+    start()
     const write = vi.spyOn(localStorage, 'setItem')
     await useAppStore().init()
     await nextTick()
@@ -130,7 +135,7 @@ describe('init', () => {
 
     // Another member's menu is another configuration: written.
     setStorage('userInfo', { id: 2, gender: 9999 })
-    installStores(createApp({}))
+    start()
     await useAppStore().init()
     await nextTick()
     expect(write.mock.calls.map(([key]) => key)).toContain('app-store')
