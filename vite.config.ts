@@ -36,6 +36,8 @@ export default defineConfig({
     target: 'es2020',
     // Pictures stay files of their own, cached with the other assets, never text inside a script.
     assetsInlineLimit: 0,
+    // Read by `npm run size` for each page's first load.
+    manifest: true,
     rolldownOptions: {
       // A component file, and a helper beside the kit's components, does nothing by being imported (styles come
       // with a component that is used), so a page that takes one part of a barrel such as the kit's components

@@ -29,3 +29,26 @@ export function firstLoadReport(dist, html, pages) {
   }
   return lines.join('\n')
 }
+
+/**
+ * The gzipped JavaScript of each page's first load from the build's manifest: the entry, the page's chunk and
+ * every chunk they import, largest first.
+ */
+export function pageFirstLoads(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+  const closure = (keys, into = new Set()) => {
+    for (const key of keys) {
+      if (into.has(key) || !manifest[key])
+        continue
+      into.add(key)
+      closure(manifest[key].imports ?? [], into)
+    }
+    return into
+  }
+  const entry = Object.keys(manifest).filter(k => manifest[k].isEntry)
+  const pages = Object.keys(manifest).filter(k => /^src\/pages\/.+\.vue$/.test(k) && !/\/components\//.test(k) && manifest[k].isDynamicEntry)
+  return pages.map((page) => {
+    const files = [...closure([...entry, page])].map(k => manifest[k].file).filter(f => f.endsWith('.js'))
+    return { page: page.replace(/^src\//, '').replace(/\.vue$/, ''), kb: files.reduce((sum, f) => sum + gzipKb(join(dist, f)), 0) }
+  }).sort((a, b) => b.kb - a.kb)
+}
