@@ -32,7 +32,7 @@ const GOODS_ID = 'm10000000001'
 const ACCOUNT = { mobile: 'member', password: 'member123' }
 
 // The figures each run reports; times in milliseconds from the start of the navigation.
-const TIMES = ['fcp', 'lcp', 'content']
+const TIMES = ['fp', 'fcp', 'lcp', 'content']
 const FIGURES = [...TIMES, 'tbt', 'cls', 'kb', 'requests']
 
 // What the issue holds the app to against the bare page.
@@ -226,10 +226,11 @@ async function run(browser, target) {
     await settle(page, net)
     const figures = await page.evaluate(() => {
       const b = window.__bench
+      const fp = performance.getEntriesByName('first-paint')[0]?.startTime ?? 0
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
       // Blocking time in the Lighthouse sense: the part beyond 50 ms of each long task after the first paint.
       const tbt = b.tasks.filter(([start]) => start >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
-      return { fcp, lcp: b.lcp, content: b.content, tbt, cls: b.cls }
+      return { fp, fcp, lcp: b.lcp, content: b.content, tbt, cls: b.cls }
     })
     return { ...figures, kb: net.bytes / 1024, requests: net.requests, scripts: [...net.scripts] }
   }
@@ -276,7 +277,7 @@ function format(name, value) {
 }
 
 function table(targets, medians) {
-  const head = ['page', ...FIGURES.map(f => ({ fcp: 'FCP ms', lcp: 'LCP ms', content: 'content ms', tbt: 'TBT ms', cls: 'CLS', kb: 'KB', requests: 'requests' })[f])]
+  const head = ['page', ...FIGURES.map(f => ({ fp: 'FP ms', fcp: 'FCP ms', lcp: 'LCP ms', content: 'content ms', tbt: 'TBT ms', cls: 'CLS', kb: 'KB', requests: 'requests' })[f])]
   const rows = targets.map(t => [t.name, ...FIGURES.map(f => format(f, medians[t.name][f]))])
   const ratioRows = targets.filter(t => t.name !== 'bare').map(t => [
     `${t.name} / bare`,
