@@ -3,6 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
 import { rpx } from './scripts/postcss-rpx'
+import { pagePreload } from './scripts/page-preload'
+import { precompress } from './scripts/precompress'
+import { PAGE_ROWS } from './src/kivo/router/pages'
 
 export default defineConfig({
   plugins: [
@@ -10,6 +13,8 @@ export default defineConfig({
     // k- components live in src/kivo/components/<name>/<name>.vue, ku- ones in src/kivo/ui; pages use them unregistered.
     // Only those: the parts beside them are imported by the component they belong to.
     Components({ globs: ['src/kivo/components/k-*/k-*.vue', 'src/kivo/ui/ku-*/ku-*.vue'], dts: 'components.d.ts' }),
+    pagePreload({ pagesDir: 'src/pages', entryPage: PAGE_ROWS[0].path }),
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -29,6 +34,21 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Pictures stay files of their own, cached with the other assets, never text inside a script.
+    assetsInlineLimit: 0,
+    // Read by `npm run size` for each page's first load.
+    manifest: true,
+    rolldownOptions: {
+      // A component file, and a helper beside the kit's components, does nothing by being imported (styles come
+      // with a component that is used), so a page that takes one part of a barrel such as the kit's components
+      // does not load the others and their libraries.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\.vue$/, sideEffects: false },
+          { test: /\/src\/kit\/components\/[\w-]+\.ts$/, sideEffects: false },
+        ],
+      },
+    },
     chunkSizeWarningLimit: 600,
   },
   test: {

@@ -4,13 +4,14 @@ import { existsSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
+import { compressAnswers } from './lib/compress'
 import { createContext } from './lib/context'
 import { poisonTexts } from './lib/hostile-texts'
 import { BODY_LIMIT, bodyTooLarge, enforceLimits } from './lib/limits'
 import { protectAppPage } from './lib/security'
+import { serveApp } from './lib/serve-app'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -55,6 +56,8 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
       return reply.code(413).send({ code: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` })
     return reply.send(err)
   })
+  // Before any route, so that every answer (API, pictures, the app's files) passes the same step.
+  compressAnswers(app)
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } })
   // The app sometimes sends a text body with a JSON type (encoded forms); keep it as text when it is not JSON.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -105,12 +108,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
 
   if (opts.distDir && existsSync(opts.distDir)) {
     protectAppPage(app, opts.origin)
-    await app.register(fastifyStatic, { root: opts.distDir, prefix: '/', wildcard: false })
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/api') && !req.url.startsWith('/__test__'))
-        return reply.sendFile('index.html')
-      return reply.code(404).send({ code: 404, msg: '请求出错' })
-    })
+    await serveApp(app, opts.distDir)
   }
   return { app, ctx }
 }

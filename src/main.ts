@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { registerTestHook } from './kit/testing'
+import { loadLazyTestHooks, registerTestHook } from './kit/testing'
 import App from './App.vue'
 import { kivo } from './kivo'
 import { installErrorHook } from './kivo/error-hook'
@@ -10,4 +10,5 @@ const app = createApp(App)
 installStores(app)
 installErrorHook(app)
 app.mount('#app')
-registerTestHook('kivo', kivo)
+// Browser tests start once `kivo` is there: by then every test hook is.
+void loadLazyTestHooks().then(() => registerTestHook('kivo', kivo))

@@ -10,7 +10,7 @@ const dict: RouteModule = (app, ctx) => {
   // Without a type the lookup gives the shipping channels; an unknown type gives an empty list.
   app.get('/no-auth/home/channelList', (req) => {
     const type = text(asRecord(req.query).type).trim()
-    return structuredClone(ctx.dictionary(type === '' ? CHANNELS_TYPE : type))
+    return ctx.dictionary(type === '' ? CHANNELS_TYPE : type)
   })
 }
 

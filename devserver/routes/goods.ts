@@ -23,12 +23,14 @@ function count(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback
 }
 
+// Answers hand the catalogue's own records to the serialiser, which only reads them: no route changes an answer
+// after it is returned, and the hostile-text step builds new texts instead of writing into them.
 function detailOf(item: CatalogueItem): GoodsDetail {
   return {
-    product: structuredClone(item.product),
-    skus: structuredClone(item.skus),
+    product: item.product,
+    skus: item.skus,
     seller: { id: item.sellerId },
-    mercariMetaData: structuredClone(item.meta),
+    mercariMetaData: item.meta,
   }
 }
 
@@ -136,13 +138,13 @@ const goods: RouteModule = (app, ctx) => {
 
   app.post('/no-auth/mercari/auto/comments/fetch/feign', async (req) => {
     const item = findGoods(ctx, text(bodyOf(req.body).productId))
-    return { data: { comments: item ? structuredClone(item.comments) : [] } }
+    return { data: { comments: item ? item.comments : [] } }
   })
 
   app.post('/no-auth/mercari/auto/sellerInfo/fetch/feign', async (req) => {
     const id = text(bodyOf(req.body).sellerId)
     const seller = catalogue().sellers.find(s => s.id === id)
-    return { data: seller ? structuredClone(seller) : null }
+    return { data: seller ?? null }
   })
 
   // Bare text answer, sent as a JSON string so that a numeric text stays a text.
@@ -164,7 +166,7 @@ const goods: RouteModule = (app, ctx) => {
       && (status === undefined || status === '' || String(a.status) === status))
     const pageNum = Math.max(1, count(req.query.pageNum, 1))
     const pageSize = Math.max(1, count(req.query.pageSize, 10))
-    return { rows: structuredClone(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)), total: rows.length }
+    return { rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
   })
 
   app.post('/h5/pms/productComments', async (req, reply) => {

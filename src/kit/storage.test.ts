@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { clearStorage, getStorage, removeStorage, setStorage, storageInfo } from './storage'
+import { clearStorage, getStorage, removeStorage, setStorage, setStorageText, storageInfo } from './storage'
 
 // A storage that refuses every access, as a browser in a locked-down mode does.
 const refusing = {
@@ -59,6 +59,22 @@ describe('storage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.stubGlobal('localStorage', refusing)
     expect(setStorage('k', 'x')).toBe(false)
+  })
+
+  it('keeps a JSON text as it is, and writes an unchanged text no second time', () => {
+    expect(setStorageText('app-store', '{"a":1}')).toBe(true)
+    expect(getStorage('app-store')).toEqual({ a: 1 })
+    const write = vi.spyOn(localStorage, 'setItem')
+    setStorageText('app-store', '{"a":1}')
+    expect(write).not.toHaveBeenCalled()
+    setStorageText('app-store', '{"a":2}')
+    expect(write).toHaveBeenCalledWith('app-store', '{"a":2}')
+  })
+
+  it('a refused text write reports false and does not throw', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.stubGlobal('localStorage', refusing)
+    expect(setStorageText('k', '1')).toBe(false)
   })
 
   it('a value that cannot become JSON is refused without throwing', () => {

@@ -35,6 +35,22 @@ export function setStorage(key: string, value: unknown): boolean {
   }
 }
 
+/**
+ * Stores a value already written as JSON text (a store's serialised state). A text equal to the one stored
+ * is not written again, so that an unchanged state costs no write.
+ */
+export function setStorageText(key: string, text: string): boolean {
+  try {
+    if (localStorage.getItem(key) !== text)
+      localStorage.setItem(key, text)
+    return true
+  }
+  catch (err) {
+    console.error('[kit/storage] cannot store', key, err instanceof Error ? err.message : err)
+    return false
+  }
+}
+
 export function removeStorage(key: string): void {
   try {
     localStorage.removeItem(key)

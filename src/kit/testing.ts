@@ -10,3 +10,11 @@ export function registerTestHook(name: string, api: unknown): void {
   w.__kitTest__ ??= {}
   w.__kitTest__[name] = api
 }
+
+/**
+ * Test builds: the bridges that load on first use (payment, scanner, printer) register their hooks now, so
+ * that a browser test can set them up before the app first uses them. Other builds load nothing.
+ */
+export function loadLazyTestHooks(): Promise<unknown> {
+  return isTestBuild ? Promise.all([import('./payment'), import('./scanner'), import('./printer')]) : Promise.resolve()
+}

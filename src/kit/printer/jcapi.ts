@@ -1,6 +1,5 @@
 import type { SimulatedPrinter } from './simulator'
 import type { DrawCall, JCAPI, LabelFrameCall, PrintCountInfo, PrintedLabel, PrintResult, PrinterDevice } from './types'
-import { renderLabel } from './picture'
 
 interface Drawing {
   frame: LabelFrameCall
@@ -76,15 +75,21 @@ export class JCAPIManager implements JCAPI {
     const drawing = this.drawing
     if (!drawing)
       return
-    const target = pageCanvas(drawing.frame.canvasId)
-    const canvas = document.createElement('canvas')
-    drawing.picture = renderLabel(canvas, drawing.frame, drawing.calls)
-    if (target && drawing.picture) {
-      target.width = canvas.width
-      target.height = canvas.height
-      target.getContext('2d')?.drawImage(canvas, 0, 0)
-    }
-    setTimeout(() => this.within(drawing, onReady), 0)
+    // The label painter and its barcode library load with the first label drawn.
+    import('./picture').then(({ renderLabel }) => {
+      const target = pageCanvas(drawing.frame.canvasId)
+      const canvas = document.createElement('canvas')
+      drawing.picture = renderLabel(canvas, drawing.frame, drawing.calls)
+      if (target && drawing.picture) {
+        target.width = canvas.width
+        target.height = canvas.height
+        target.getContext('2d')?.drawImage(canvas, 0, 0)
+      }
+      this.within(drawing, onReady)
+    }, (err: unknown) => {
+      // Like a printer SDK that cannot draw: nothing is reported.
+      console.warn('[printer] cannot draw the label:', err instanceof Error ? err.message : err)
+    })
   }
 
   didReadPrintCountInfo(onProgress: (info: PrintCountInfo) => void): void {

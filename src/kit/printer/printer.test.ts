@@ -1,5 +1,5 @@
 import type { JCAPI, PrintCountInfo } from './types'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { JCAPIManager } from './jcapi'
 import { SimulatedPrinter } from './simulator'
 
@@ -17,6 +17,9 @@ function printOne(api: JCAPI, content: string, onProgress: (info: PrintCountInfo
 
 describe('simulated label printer', () => {
   let printer: SimulatedPrinter
+
+  // The label painter loads with the first label; loaded once here, the fake clock drives the rest.
+  beforeAll(() => import('./picture'))
 
   beforeEach(() => {
     vi.useFakeTimers()

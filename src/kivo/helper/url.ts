@@ -1,12 +1,15 @@
 // Picture addresses: server paths through the file host, packaged pictures through the build.
 import { config } from '@/config'
 
-// Packaged pictures are bundled; each maps from its "/static/..." path to the address the build gave it.
-const packaged = import.meta.glob<string>('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+// Packaged pictures are bundled; each maps from its path under "/static/" ("./img/a.svg") to the address the
+// build gave it. Only the addresses are in the script, never the pictures.
+const packaged = import.meta.glob<string>('./**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  base: '/src/static',
   eager: true,
   query: '?url',
   import: 'default',
 })
+const STATIC_PREFIX = /^\/+static\//
 
 const FULL_ADDRESS = /^(?:https?:|data:|blob:|\/\/)/i
 
@@ -31,8 +34,8 @@ function packagedUrl(path: string | null | undefined): string {
     return ''
   if (isFullAddress(path))
     return path
-  const key = joinPath('/src', path)
-  return packaged[key] ?? joinPath(import.meta.env.BASE_URL, path)
+  const key = STATIC_PREFIX.test(path) ? path.replace(STATIC_PREFIX, './') : undefined
+  return (key && packaged[key]) || joinPath(import.meta.env.BASE_URL, path)
 }
 
 /** A packaged picture as a background-image value. */

@@ -64,11 +64,20 @@ describe('the adapter record', () => {
       expect(provider).toBeUndefined()
   })
 
-  it('pay starts the payment at once and settles when it has ended', async () => {
-    api.pay.prepay.mockResolvedValue(false)
-    const running = platform.pay('money', 'memberConsumer', 'SN1', '10.00')
-    expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 }))
-    await expect(running).resolves.toBeUndefined()
+  it('pay starts the payment once its module is there and settles when it has ended', async () => {
+    let prepaid = () => {}
+    api.pay.prepay.mockReturnValue(new Promise((resolve) => {
+      prepaid = () => resolve(false)
+    }))
+    let settled = false
+    const running = platform.pay('money', 'memberConsumer', 'SN1', '10.00').then(() => {
+      settled = true
+    })
+    await vi.waitFor(() => expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 })))
+    expect(settled).toBe(false)
+    prepaid()
+    await running
+    expect(settled).toBe(true)
   })
 })
 

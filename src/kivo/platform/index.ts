@@ -1,13 +1,13 @@
+import type { AppleProvider } from './providers/apple'
+import type { PhoneAuthDetail, WechatProvider } from './providers/wechat'
 import type { CouponData, PaymentMethod } from '@/kivo/types'
 import { chooseImage, openDocument, previewImage, releaseLocalFile } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
 import { storageInfo, type StorageInfo } from '@/kit/storage'
 import { getSystemInfo } from '@/kit/system'
-import { Payment } from './payment'
-import { appleProvider } from './providers/apple'
-import { wechatProvider } from './providers/wechat'
 import { share } from './share'
-import { warehouse } from './warehouse'
+import { installPagePart } from '@/kivo/router/table'
+import { loadedWarehouse, loadWarehouse } from './warehouse/load'
 import { askForUpdate } from './update'
 
 /** The platforms the payment table knows; this app always runs as "App". */
@@ -22,10 +22,23 @@ const NAVBAR_CONTENT_HEIGHT = 44
 
 const device = getSystemInfo()
 
-function useProvider(name: 'wechat'): typeof wechatProvider
-function useProvider(name: 'apple'): typeof appleProvider
-function useProvider(name?: string): typeof wechatProvider | typeof appleProvider | undefined
-function useProvider(name = ''): typeof wechatProvider | typeof appleProvider | undefined {
+installPagePart('warehouse', loadWarehouse)
+
+// The sign-in providers and the payment load when first used: no page needs them to open.
+const wechat = () => import('./providers/wechat').then(m => m.wechatProvider)
+const apple = () => import('./providers/apple').then(m => m.appleProvider)
+const wechatProvider: WechatProvider = {
+  login: (detail?: PhoneAuthDetail | null) => wechat().then(p => p.login(detail)),
+  bind: () => wechat().then(p => p.bind()),
+}
+const appleProvider: AppleProvider = {
+  login: () => apple().then(p => p.login()),
+}
+
+function useProvider(name: 'wechat'): WechatProvider
+function useProvider(name: 'apple'): AppleProvider
+function useProvider(name?: string): WechatProvider | AppleProvider | undefined
+function useProvider(name = ''): WechatProvider | AppleProvider | undefined {
   if (name === 'wechat')
     return wechatProvider
   if (name === 'apple')
@@ -49,13 +62,17 @@ export const platform = {
     return share
   },
   useProvider,
-  /** Starts the payment at once; settles when it has ended, so the cashier can hold its button meanwhile. */
-  pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): Promise<void> {
+  /** Starts the payment as soon as its module is there; settles when it has ended, so the cashier can hold its button meanwhile. */
+  async pay(payment: PaymentMethod, orderType: string, orderSN: string, totalAmount: number | string, couponData?: CouponData): Promise<void> {
+    const { Payment } = await import('./payment')
     return new Payment(payment, orderType, orderSN, totalAmount, couponData).running
   },
   /** Pictures from the camera or the album, and their full-screen preview. */
   media: { chooseImage, previewImage, releaseLocalFile },
-  warehouse,
+  /** The staff steps; there once a page marked `warehouse` in the page table has loaded. */
+  get warehouse() {
+    return loadedWarehouse()
+  },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
   /** Opens a document in the phone's viewer; only http(s) addresses open. */
@@ -71,4 +88,3 @@ export const platform = {
 }
 
 export type Platform = typeof platform
-export { Payment } from './payment'

@@ -17,6 +17,8 @@ export interface PageRow {
   meta?: RouteMeta
   /** Only a warehouse administrator may open the page; the router turns anyone else away. */
   staff?: boolean
+  /** The page reads the platform's warehouse steps (printer, scanner, labels), which load with its chunk. */
+  warehouse?: boolean
 }
 
 /** The app's 80 pages; the first is the entry page. */
@@ -56,10 +58,10 @@ export const PAGE_ROWS = [
   { path: 'pages/commission/order', title: '分销订单', meta: { auth: true, title: '分销订单', group: '分销商城', sync: true } },
   { path: 'pages/commission/share-log', title: '分享记录', meta: { auth: true, title: '分享记录', group: '分销商城', sync: true } },
   { path: 'pages/commission/team', title: '我的团队', meta: { auth: true, title: '我的团队', group: '分销商城', sync: true } },
-  { path: 'pages/app/sign', title: '签到中心', meta: { auth: true, title: '签到中心', group: '应用', sync: true }, staff: true },
-  { path: 'pages/app/storageMulti', title: '解锁平铺图', meta: { auth: true, title: '解锁平铺图', group: '应用', sync: true }, staff: true },
-  { path: 'pages/app/pack', title: '打包拍摄', meta: { auth: true, title: '打包拍摄', group: '应用', sync: true }, staff: true },
-  { path: 'pages/app/move', title: '拼邮合箱', meta: { auth: true, title: '拼邮合箱', group: '应用', sync: true }, staff: true },
+  { path: 'pages/app/sign', title: '签到中心', meta: { auth: true, title: '签到中心', group: '应用', sync: true }, staff: true, warehouse: true },
+  { path: 'pages/app/storageMulti', title: '解锁平铺图', meta: { auth: true, title: '解锁平铺图', group: '应用', sync: true }, staff: true, warehouse: true },
+  { path: 'pages/app/pack', title: '打包拍摄', meta: { auth: true, title: '打包拍摄', group: '应用', sync: true }, staff: true, warehouse: true },
+  { path: 'pages/app/move', title: '拼邮合箱', meta: { auth: true, title: '拼邮合箱', group: '应用', sync: true }, staff: true, warehouse: true },
   { path: 'pages/public/feedback', title: '问题反馈', meta: { auth: true, title: '问题反馈', group: '通用', sync: true } },
   { path: 'pages/chat/index', title: '客服', meta: { auth: true, title: '客服', group: '客服', sync: true } },
   { path: 'pages/pay/recharge', title: '充值余额', meta: { auth: true, title: '充值余额', group: '支付', sync: true } },
@@ -67,7 +69,7 @@ export const PAGE_ROWS = [
   { path: 'pages/pay/withdraw', title: '申请提现', meta: { auth: true, title: '申请提现', group: '支付', sync: true } },
   { path: 'pages/pay/withdraw-log', title: '提现记录', meta: { auth: true, title: '提现记录', group: '支付', sync: true } },
   { path: 'pages/activity/groupon/order', title: '我的拼团', pullDownRefresh: true, meta: { auth: true, title: '拼团订单', group: '营销活动', sync: true } },
-  { path: 'pages/connectPrinter/index', title: '连接打印机', meta: { auth: false, title: '连接打印机', group: '商城', sync: false } },
+  { path: 'pages/connectPrinter/index', title: '连接打印机', meta: { auth: false, title: '连接打印机', group: '商城', sync: false }, warehouse: true },
   { path: 'pages/index/user', title: '个人中心', pullDownRefresh: true, tab: 4, meta: { auth: false, title: '个人中心', group: '商城', sync: true } },
   { path: 'pages/index/seller', title: '卖家首页', pullDownRefresh: true, meta: { auth: false, title: '卖家首页', group: '商城', sync: true } },
   { path: 'pages/index/category', title: '分类', tab: 2, meta: { auth: false, title: '分类', group: '商城', sync: true } },

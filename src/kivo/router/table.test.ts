@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { dirname, resolve } from 'node:path'
+import { describe, expect, it, vi } from 'vitest'
 import { PAGE_ROWS as TABLE, type PageRow } from './pages'
-import { findRow, metaOf, pageDefinition, pageFiles, TAB_PAGES } from './table'
+import { findRow, installPagePart, metaOf, pageDefinition, pageFiles, TAB_PAGES } from './table'
 
 const PAGE_ROWS: readonly PageRow[] = TABLE
 const pagesDir = resolve(__dirname, '../..')
@@ -68,5 +68,44 @@ describe('page table', () => {
     // A staff page needs a login first.
     for (const row of PAGE_ROWS.filter(r => r.staff))
       expect(row.meta?.auth, row.path).toBe(true)
+  })
+
+  // A page's own file and the local parts it imports, which read the facade just the same.
+  function readsWarehouse(file: string, seen = new Set<string>()): boolean {
+    if (seen.has(file) || !existsSync(file))
+      return false
+    seen.add(file)
+    const text = readFileSync(file, 'utf8')
+    if (text.includes('$platform.warehouse'))
+      return true
+    const local = [...text.matchAll(/from '(\.{1,2}\/[^']+\.vue)'/g)].map(m => resolve(dirname(file), m[1]))
+    return local.some(f => readsWarehouse(f, seen))
+  }
+
+  it('marks for the warehouse load exactly the pages whose setup reads the platform\'s warehouse steps', () => {
+    const reading = PAGE_ROWS.filter(row => readsWarehouse(resolve(pagesDir, `${row.path}.vue`))).map(r => r.path)
+    expect(reading).toEqual(expect.arrayContaining(['pages/app/sign', 'pages/connectPrinter/index']))
+    expect(PAGE_ROWS.filter(r => r.warehouse).map(r => r.path).sort()).toEqual(reading.sort())
+  })
+
+  it('opens a marked page only once its installed part has loaded, and an unmarked one without it', async () => {
+    let finish = () => {}
+    const part = vi.fn(() => new Promise<void>((resolve) => {
+      finish = resolve
+    }))
+    installPagePart('warehouse', part)
+    let opened = false
+    const marked = (pageDefinition('/pages/connectPrinter/index')!.component as () => Promise<unknown>)().then(() => {
+      opened = true
+    })
+    await vi.waitFor(() => expect(part).toHaveBeenCalledTimes(1))
+    await new Promise(r => setTimeout(r, 20))
+    expect(opened).toBe(false)
+    finish()
+    await marked
+    expect(opened).toBe(true)
+
+    await (pageDefinition('/pages/index/category')!.component as () => Promise<unknown>)()
+    expect(part).toHaveBeenCalledTimes(1)
   })
 })

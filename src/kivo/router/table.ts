@@ -25,8 +25,25 @@ function withShareTexts(load: Loader): Loader {
   }
 }
 
-const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => [`/${pathOfFile(file)}`, withShareTexts(load)]))
+// Parts that a marked page's setup reads, loaded by the layer above that owns them (the platform adapter installs them).
+const partLoaders: { warehouse?: () => Promise<unknown> } = {}
+
+export function installPagePart(name: keyof typeof partLoaders, load: () => Promise<unknown>): void {
+  partLoaders[name] = load
+}
+
+/** A page marked in the table opens once the parts its setup reads are there too. */
+function withPlatformParts(load: Loader, row: PageRow | undefined): Loader {
+  if (!row?.warehouse)
+    return load
+  return async () => (await Promise.all([load(), partLoaders.warehouse?.()]))[0]
+}
+
 const rows = new Map<string, PageRow>(PAGE_ROWS.map((row: PageRow) => [`/${row.path}`, row]))
+const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => {
+  const path = `/${pathOfFile(file)}`
+  return [path, withShareTexts(withPlatformParts(load, rows.get(path)))]
+}))
 
 export const ENTRY_PAGE: PagePath = `/${PAGE_ROWS[0].path}`
 export const ERROR_PAGE: PagePath = '/pages/public/error'

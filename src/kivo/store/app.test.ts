@@ -1,7 +1,7 @@
 import type { MenuGridData } from './app-config'
 import { builtinConfig } from './app-config'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { setStorage } from '@/kit/storage'
 import { installStores } from './index'
 import { isWarehouseAdmin, useAppStore } from './app'
@@ -19,9 +19,14 @@ function menuTitles(): string[] {
 const MEMBER_MENU = ['设置', '联系客服', '收货地址']
 const STAFF_MENU = [...MEMBER_MENU, '解锁平铺', '商品入库', '打包出库', '拼邮合箱']
 
+// A start of the app: the stores come back from storage.
+function start(): void {
+  installStores(createApp({}))
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  installStores(createApp({}))
+  start()
 })
 
 describe('staff-menu rule', () => {
@@ -114,6 +119,26 @@ describe('init', () => {
     await app.init()
     expect(app.platform.payment).toEqual(['money', 'alipay', 'wechat', 'offline'])
     expect(app.info.name).toBe('Zenvola')
+  })
+
+  it('writes the configuration to storage once, not again on a start that restored the same', async () => {
+    await useAppStore().init()
+    await nextTick()
+    expect(JSON.parse(localStorage.getItem('app-store') ?? '{}')).toMatchObject({ info: { name: 'Zenvola' }, template: { basic: { theme: 'orange' } } })
+
+    // A new start: the store comes back from storage and its init brings the same configuration.
+    start()
+    const write = vi.spyOn(localStorage, 'setItem')
+    await useAppStore().init()
+    await nextTick()
+    expect(write.mock.calls.map(([key]) => key)).not.toContain('app-store')
+
+    // Another member's menu is another configuration: written.
+    setStorage('userInfo', { id: 2, gender: 9999 })
+    start()
+    await useAppStore().init()
+    await nextTick()
+    expect(write.mock.calls.map(([key]) => key)).toContain('app-store')
   })
 
   it('logs which member is stored, not the record', async () => {

@@ -1,7 +1,7 @@
 import type { PiniaPluginContext } from 'pinia'
 import type { StorageLike } from 'pinia-plugin-persistedstate'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage, setStorageText } from '@/kit/storage'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -14,8 +14,10 @@ const kitStorage: StorageLike = {
     const saved = getStorage<unknown>(key)
     return isRecord(saved) ? JSON.stringify(saved) : null
   },
+  // The library hands over JSON text: kept as it is, and not written again when unchanged (the app store's
+  // built-in configuration at every start).
   setItem(key, text) {
-    setStorage(key, JSON.parse(text))
+    setStorageText(key, text)
   },
 }
 

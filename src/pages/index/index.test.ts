@@ -119,6 +119,46 @@ describe('home load sequence', () => {
   })
 })
 
+describe('places kept while the panels load', () => {
+  it('keeps the carousel\'s and the round panel\'s places until their lookups answer', async () => {
+    const held: Record<string, () => void> = {}
+    server.on('GET', DICT, (req: ServedRequest) => {
+      const type = String(req.params?.type)
+      if (type !== 'banner_img' && type !== 'platform_icon_list')
+        return SEQUENCE_TYPES.includes(type) ? dictionary[type] : []
+      return new Promise((resolve) => {
+        held[type] = () => resolve(dictionary[type])
+      })
+    })
+    const { wrapper } = mountInPage(HomePage, { path: '/pages/index/index', query: {}, pullDownRefresh: true })
+    await vi.waitFor(() => expect(held.banner_img).toBeDefined())
+    expect(wrapper.find('.home-banner--awaiting').exists()).toBe(true)
+    expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(true)
+
+    held.banner_img!()
+    await vi.waitFor(() => expect(held.platform_icon_list).toBeDefined())
+    await settle()
+    expect(wrapper.find('.home-banner--awaiting').exists()).toBe(false)
+    expect(wrapper.find('.home-banner img').exists()).toBe(true)
+    expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(true)
+
+    held.platform_icon_list!()
+    await vi.waitFor(() => expect(wrapper.findAll('.k-round-panel__entry')).toHaveLength(1))
+    expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no banner entries', () => { dictionary.banner_img = [] }],
+    ['a refused banner lookup', () => { dictionary.banner_img = { code: 500, msg: '服务器错误' } }],
+    ['a sequence that ends before the icons', () => { dictionary.platform_icon_list = [] }],
+  ])('keeps no place once the sequence has gone past or ended, after %s', async (_name, breakIt) => {
+    breakIt()
+    const { wrapper } = await open()
+    expect(wrapper.find('.home-banner--awaiting').exists()).toBe(false)
+    expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(false)
+  })
+})
+
 describe('home query', () => {
   it.each([
     ['stores an empty shareUserId', { shareUserId: '' }, ''],

@@ -43,7 +43,8 @@ describe('custom page', () => {
     expect(wrapper.find('.layout-navbar__title').text()).toBe('新人专区')
     const frames = wrapper.findAll('.k-block')
     expect(frames).toHaveLength(2)
-    expect(frames[0]!.text()).toBe('新人须知')
+    // The rich-text view's sanitiser loads with the first rich text drawn.
+    await vi.waitFor(() => expect(frames[0]!.text()).toBe('新人须知'))
     expect(frames[1]!.element.children).toHaveLength(0)
     expect((frames[1]!.element as HTMLElement).style.marginBottom).toBe('10px')
   })

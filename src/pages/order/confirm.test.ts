@@ -114,6 +114,44 @@ describe('order confirmation', () => {
     expect(server.callsTo('/h5/order/add')).toHaveLength(0)
   })
 
+  describe('while the check is on its way', () => {
+    const placeholders = (wrapper: ReturnType<typeof open>['wrapper']) => ({
+      lines: wrapper.findAll('.confirm__line-pending').length,
+      totals: wrapper.findAll('.confirm__card[aria-hidden="true"]').length,
+    })
+
+    it('keeps one line\'s place per draft line and the totals\' place, then shows the check instead', async () => {
+      server.on('GET', '/h5/member/address/default', DEFAULT)
+      let answer: (check: unknown) => void = () => {}
+      server.on('POST', '/h5/order/addOrderCheck', () => new Promise((resolve) => {
+        answer = resolve
+      }))
+      const { wrapper } = open()
+      await settle()
+      expect(placeholders(wrapper)).toEqual({ lines: 2, totals: 1 })
+      expect(wrapper.findAll('.k-goods-item')).toHaveLength(0)
+      // The totals' place has as many rows as the totals will: two without the rate.
+      expect(wrapper.findAll('.confirm__card[aria-hidden="true"] .confirm__row')).toHaveLength(2)
+
+      answer(CHECK)
+      await settle()
+      expect(placeholders(wrapper)).toEqual({ lines: 0, totals: 0 })
+      expect(wrapper.findAll('.k-goods-item')).toHaveLength(2)
+      expect(wrapper.find('.confirm__totals').exists()).toBe(true)
+    })
+
+    it.each([
+      ['a refused check', () => server.on('POST', '/h5/order/addOrderCheck', { code: 400, msg: '商品已售出' })],
+      ['a refused address lookup', () => server.on('GET', '/h5/member/address/default', { code: 500, msg: '服务异常' })],
+    ])('keeps no place after %s', async (_, refuse) => {
+      server.on('GET', '/h5/member/address/default', DEFAULT)
+      refuse()
+      const { wrapper } = open()
+      await settle()
+      expect(placeholders(wrapper)).toEqual({ lines: 0, totals: 0 })
+    })
+  })
+
   it('asks for no check when the default address lookup is refused', async () => {
     server.on('GET', '/h5/member/address/default', { code: 500, msg: '服务异常' })
     const { wrapper } = open()

@@ -35,7 +35,8 @@ describe('rich-text page', () => {
     await settle()
     expect(wrapper.find('.layout-navbar__title').text()).toBe('Zenvola用户协议')
     expect(document.title).toBe('Zenvola用户协议')
-    expect(wrapper.find('.kit-rich-text').text()).toBe('第一条')
+    // The rich-text view's sanitiser loads with the first rich text drawn.
+    await vi.waitFor(() => expect(wrapper.find('.kit-rich-text').text()).toBe('第一条'))
     expect(wrapper.find('.kit-rich-text script').exists()).toBe(false)
   })
 

@@ -10,7 +10,6 @@ import { useUserStore } from '@/kivo/store/user'
 import { decodeSpm, encodeSpm, sharedPagePath, type SpmRecord } from './spm'
 
 export type { ShareInfo, SharePoster } from '@/kivo/types'
-export { drawSharePoster, type PosterOptions } from './poster'
 
 /** What a page shares: texts, picture and the page (`page` code and `query` id) the link opens. */
 export interface ShareScene {

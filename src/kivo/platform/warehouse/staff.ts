@@ -3,7 +3,6 @@ import type { Query } from '@/kit/page'
 import type { PagePath } from '@/kivo/router/pages'
 import { ref } from 'vue'
 import { showModal } from '@/kit/feedback'
-import { scanCode } from '@/kit/scanner'
 import { onLoad } from '@/kit/page'
 import { router } from '@/kivo/router'
 import { ENTRY_PAGE, STAFF_GATE } from '@/kivo/router/table'
@@ -47,6 +46,8 @@ export function relaunchPage(path: PagePath): void {
 /** A one-dimensional barcode from the scanner; undefined when the scan is cancelled. */
 export async function scanBarcode(): Promise<string | undefined> {
   try {
+    // The scanner's sheet loads with the first scan.
+    const { scanCode } = await import('@/kit/scanner')
     return (await scanCode()).result
   }
   catch {

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import KuFixed from './ku-fixed.vue'
 
 function bar(props: Record<string, unknown>) {
@@ -41,5 +42,42 @@ describe('ku-fixed', () => {
 
   it('keeps its place in the page flow with a placeholder', () => {
     expect(bar({ bottom: true, placeholder: true }).find('.ku-fixed__placeholder').exists()).toBe(true)
+  })
+})
+
+describe('ku-fixed placeholder height', () => {
+  it('takes the bar\'s height from the resize observer alone, never by reading it on mount', async () => {
+    let report: ResizeObserverCallback = () => {}
+    const observed: Element[] = []
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(callback: ResizeObserverCallback) {
+        report = callback
+      }
+
+      observe(el: Element) {
+        observed.push(el)
+      }
+
+      disconnect() {}
+    })
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+    const wrapper = bar({ bottom: true, placeholder: true })
+    expect(observed).toEqual([wrapper.find('.ku-fixed').element])
+    expect(read).not.toHaveBeenCalled()
+    report([{ target: observed[0], borderBoxSize: [{ blockSize: 56, inlineSize: 390 }] } as unknown as ResizeObserverEntry], {} as ResizeObserver)
+    await nextTick()
+    expect(style(wrapper, '.ku-fixed__placeholder').height).toBe('56px')
+    vi.unstubAllGlobals()
+  })
+
+  it('observes nothing without a placeholder', () => {
+    const observe = vi.fn()
+    vi.stubGlobal('ResizeObserver', class {
+      observe = observe
+      disconnect() {}
+    })
+    bar({ bottom: true })
+    expect(observe).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
   })
 })

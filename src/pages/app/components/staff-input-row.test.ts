@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { kivo } from '@/kivo'
+import { loadWarehouse } from '@/kivo/platform/warehouse/load'
 import StaffInputRow from './staff-input-row.vue'
 
 function row(props: { scan?: boolean, unit?: string, modelValue: string | number }) {
@@ -12,6 +13,9 @@ function row(props: { scan?: boolean, unit?: string, modelValue: string | number
 }
 
 describe('staff-input-row', () => {
+  // Its staff pages open with the warehouse steps loaded.
+  beforeAll(() => loadWarehouse())
+
   it.each([
     ['a read code fills the field', 'm71234500001', ['m71234500001']],
     ['a cancelled scan leaves it as typed', undefined, []],

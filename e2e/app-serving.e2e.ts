@@ -1,0 +1,62 @@
+// How the app reaches the phone: the page that the address opens is asked for beside the entry, files come
+// compressed, and a repeat visit takes every asset from the cache.
+import type { Page } from '@playwright/test'
+import { expect, openPath, test } from './fixtures'
+
+const GOODS = '/pages/goods/index?id=m10000000001'
+
+interface Loaded { name: string, transferSize: number }
+
+/** The app's own files that this load of the page fetched, as the browser's resource timing saw them. */
+function loadedAssets(page: Page): Promise<Loaded[]> {
+  return page.evaluate(() => performance.getEntriesByType('resource')
+    .map(e => e as PerformanceResourceTiming)
+    .filter(e => new URL(e.name).pathname.startsWith('/assets/'))
+    .map(e => ({ name: new URL(e.name).pathname, transferSize: e.transferSize })))
+}
+
+interface MountWindow { __mountedAt?: number }
+
+test('the page in the address is asked for before the entry has run, and its files come compressed', async ({ page }) => {
+  // The moment the entry has run: the app puts its first node into #app.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const app = document.getElementById('app')
+      if (app?.firstChild) {
+        (window as unknown as MountWindow).__mountedAt = performance.now()
+        observer.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const encodings = new Map<string, string>()
+  page.on('response', (res) => {
+    const path = new URL(res.url()).pathname
+    if (path.startsWith('/assets/') && path.endsWith('.js'))
+      encodings.set(path, res.headers()['content-encoding'] ?? '')
+  })
+  await openPath(page, GOODS)
+  await expect(page.locator('.goods-title-card__name')).toBeVisible()
+
+  const mountedAt = await page.evaluate(() => (window as unknown as MountWindow).__mountedAt ?? Number.NaN)
+  const started = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
+    .map(e => [new URL(e.name).pathname, e.startTime] as const)))
+  // The goods page's chunk is the one that the page table's loader imports for this path.
+  const pageChunk = Object.keys(started).find(name => /^\/assets\/goods-[\w-]+\.js$/.test(name))
+  expect(pageChunk, JSON.stringify(started)).toBeDefined()
+  expect(started[pageChunk!]).toBeLessThan(mountedAt)
+  const entry = await page.locator('script[type="module"]').getAttribute('src')
+  expect(encodings.get(entry ?? '')).toBe('br')
+})
+
+test('a repeat visit fetches no asset again', async ({ page }) => {
+  await openPath(page, GOODS)
+  await expect(page.locator('.goods-title-card__name')).toBeVisible()
+  const first = await loadedAssets(page)
+  expect(first.some(a => a.transferSize > 0)).toBe(true)
+
+  await openPath(page, GOODS)
+  await expect(page.locator('.goods-title-card__name')).toBeVisible()
+  const again = await loadedAssets(page)
+  expect(again.length).toBeGreaterThan(0)
+  expect(again.filter(a => a.transferSize > 0)).toEqual([])
+})

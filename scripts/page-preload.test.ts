@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { pageFiles, preloadScript } from './page-preload'
+
+const ROOT = '/app'
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) =>
+  ({ type: 'chunk' as const, fileName, isEntry, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css) } })
+
+// An entry that loads the framework chunk, a goods page on a shared layout chunk, and a part of a page's own.
+const BUNDLE = {
+  'assets/index-E.js': chunk('assets/index-E.js', '/app/src/main.ts', ['assets/vue-V.js'], ['assets/index-E.css'], true),
+  'assets/vue-V.js': chunk('assets/vue-V.js', null),
+  'assets/layout-L.js': chunk('assets/layout-L.js', '/app/src/kivo/components/k-layout.vue', ['assets/vue-V.js'], ['assets/layout-L.css']),
+  'assets/goods-G.js': chunk('assets/goods-G.js', '/app/src/pages/goods/index.vue', ['assets/layout-L.js', 'assets/vue-V.js'], ['assets/goods-G.css']),
+  'assets/home-H.js': chunk('assets/home-H.js', '/app/src/pages/index/index.vue', ['assets/layout-L.js']),
+  'assets/part-P.js': chunk('assets/part-P.js', '/app/src/pages/goods/components/part.vue'),
+  'index.html': { type: 'asset' as const, fileName: 'index.html', source: '' },
+}
+
+describe('pageFiles', () => {
+  it('gives each page its chunk, its imports beyond the entry\'s and their styles', () => {
+    const pages = pageFiles(BUNDLE, ROOT, 'src/pages')
+    expect([...pages.keys()].sort()).toEqual(['pages/goods/index', 'pages/index/index'])
+    expect(pages.get('pages/goods/index')).toEqual(['assets/goods-G.js', 'assets/layout-L.js', 'assets/goods-G.css', 'assets/layout-L.css'])
+    expect(pages.get('pages/index/index')).toEqual(['assets/home-H.js', 'assets/layout-L.js', 'assets/layout-L.css'])
+  })
+})
+
+describe('preloadScript', () => {
+  afterEach(() => {
+    document.head.innerHTML = ''
+    location.hash = ''
+  })
+
+  function run(hash: string): { rel: string, as: string, href: string, crossOrigin: string | null }[] {
+    location.hash = hash
+    new Function(preloadScript(pageFiles(BUNDLE, ROOT, 'src/pages'), 'pages/index/index', '/'))()
+    return [...document.head.querySelectorAll('link')].map(l => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '', crossOrigin: l.getAttribute('crossorigin') }))
+  }
+
+  it('asks for the files of the page in the address, with its query', () => {
+    expect(run('#/pages/goods/index?id=m1')).toEqual([
+      { rel: 'modulepreload', as: '', href: '/assets/goods-G.js', crossOrigin: '' },
+      { rel: 'modulepreload', as: '', href: '/assets/layout-L.js', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: '/assets/goods-G.css', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: '/assets/layout-L.css', crossOrigin: '' },
+    ])
+  })
+
+  it.each([
+    ['no address', ''],
+    ['an address that is not a page', '#/other'],
+  ])('asks for the entry page\'s files with %s', (_, hash) => {
+    expect(run(hash).map(l => l.href)).toEqual(['/assets/home-H.js', '/assets/layout-L.js', '/assets/layout-L.css'])
+  })
+
+  it('asks for nothing for a page the build does not have', () => {
+    expect(run('#/pages/missing/page')).toEqual([])
+  })
+})
