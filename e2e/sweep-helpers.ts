@@ -83,7 +83,13 @@ export async function settle(page: Page, path: string, calls: ReturnType<typeof 
     await expect.poll(() => calls.inFlight(), { message: `${path} ends its calls` }).toBe(0)
     const before = calls.started()
     await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
-    await page.waitForFunction(() => [...document.images].every(img => img.complete))
+    // A lazy picture outside the screen loads only when scrolled to; the browser may never start it.
+    await page.waitForFunction(() => [...document.images].every((img) => {
+      if (img.complete)
+        return true
+      const box = img.getBoundingClientRect()
+      return img.loading === 'lazy' && (box.top >= innerHeight || box.bottom <= 0)
+    }))
     if (calls.started() === before && calls.inFlight() === 0)
       return
   }
