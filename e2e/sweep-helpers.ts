@@ -11,12 +11,6 @@ const here = dirname(fileURLToPath(import.meta.url))
 
 // Queries that let a page reach its loaders; a page without one opens with none.
 const SAMPLE_QUERIES: Record<string, string> = {
-  '/pages/activity/groupon/detail': 'id=2',
-  '/pages/activity/groupon/list': 'id=1',
-  '/pages/activity/index': 'activityId=4',
-  '/pages/activity/seckill/list': 'id=2',
-  '/pages/goods/groupon': 'id=1&activity_id=1',
-  '/pages/goods/seckill': 'id=8&activity_id=2',
   '/pages/goods/index': 'id=m10000000017',
   '/pages/order/confirm': `data=${encodeURIComponent(JSON.stringify({ order_type: 'goods', goods_list: [{ goods_id: 'm10000000017', goods_num: 1, skuId: 1701 }] }))}`,
   '/pages/pay/index': 'orderSN=P1&totalAmount=76.8&orderType=goods',
@@ -89,8 +83,13 @@ export async function settle(page: Page, path: string, calls: ReturnType<typeof 
     await expect.poll(() => calls.inFlight(), { message: `${path} ends its calls` }).toBe(0)
     const before = calls.started()
     await page.evaluate(() => new Promise<void>(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
-    // A lazy picture below the fold is not asked for until it is scrolled to, so it never completes here.
-    await page.waitForFunction(() => [...document.images].every(img => img.complete || img.loading === 'lazy'))
+    // A lazy picture outside the screen loads only when scrolled to; the browser may never start it.
+    await page.waitForFunction(() => [...document.images].every((img) => {
+      if (img.complete)
+        return true
+      const box = img.getBoundingClientRect()
+      return img.loading === 'lazy' && (box.top >= innerHeight || box.bottom <= 0)
+    }))
     if (calls.started() === before && calls.inFlight() === 0)
       return
   }
