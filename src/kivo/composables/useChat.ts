@@ -17,9 +17,10 @@ export function useChat() {
     try {
       answer = await session.getUserToken()
     }
-    catch (err) {
+    catch {
       // The reply rules have reported the refusal; the status line keeps its first title.
-      console.warn('[chat] token refused', err instanceof Error ? err.message : err)
+      // Only that it failed: what the refusal carries stays out of the log.
+      console.warn('[chat] the chat token was refused')
       return
     }
     if (!answer || answer.error !== 0) {
