@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
-import { loadLazyTestHooks, registerTestHook } from './kit/testing'
+import { isTestBuild, loadLazyTestHooks, registerTestHook } from './kit/testing'
 import App from './App.vue'
-import { kivo } from './kivo'
 import { installErrorHook } from './kivo/error-hook'
 import { installStores } from './kivo/store'
 import './styles/global.css'
@@ -10,5 +9,7 @@ const app = createApp(App)
 installStores(app)
 installErrorHook(app)
 app.mount('#app')
-// Browser tests start once `kivo` is there: by then every test hook is.
-void loadLazyTestHooks().then(() => registerTestHook('kivo', kivo))
+// Browser tests start once `kivo` is there: by then every test hook is. Other builds leave the facade to the
+// pages, so that it loads beside the first page's chunk instead of inside the entry.
+if (isTestBuild)
+  void loadLazyTestHooks().then(() => import('./kivo')).then(({ kivo }) => registerTestHook('kivo', kivo))

@@ -1,6 +1,6 @@
 import { showModal } from '@/kit/feedback'
 import { configurePages, hasHistory, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
-import { toQueryString } from '@/kivo/helper'
+import { toQueryString } from '@/kivo/helper/query'
 import { isWarehouseAdmin } from '@/kivo/store/app'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
