@@ -1,5 +1,4 @@
 import type { UserStore } from '@/kivo/store/user'
-import { platform } from '@/kivo/platform'
 import { gateAfter } from '@/kivo/router'
 import { readStored } from '@/kivo/storage-keys'
 import { useAppStore } from '@/kivo/store/app'
@@ -13,9 +12,10 @@ let loginKnown: Promise<void> = Promise.resolve()
  * opened straight from a link then has its tab bar, share methods and payment methods too.
  */
 export function kivoInit(): void {
+  // The share module comes with the pages' facade; start-up does not load it for a login that may never come.
   onLoginAfter('share', () => {
-    Promise.resolve()
-      .then(() => platform.share.refreshAfterLogin())
+    import('@/kivo/platform/share')
+      .then(({ share }) => share.refreshAfterLogin())
       .catch(err => console.warn('[init] share info after login:', err instanceof Error ? err.message : err))
   })
   void useAppStore().init()

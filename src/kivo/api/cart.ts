@@ -1,5 +1,5 @@
 // Cart lines; called by the cart store only.
-import { $helper } from '@/kivo/helper/helper'
+import { toast } from '@/kivo/helper/toast'
 import { request } from '@/kivo/request'
 import type { CartAddition, CartItem, CartLineChange } from '@/kivo/types'
 
@@ -9,7 +9,7 @@ export const cart = {
   append: async (body: CartAddition): Promise<number | false> => {
     const answer = await request<number>({ url: '/h5/cart/add', method: 'POST', data: { ...body, type: 'inc' } })
     if (typeof answer === 'number' && answer > 0)
-      $helper.toast('已添加到购物车~')
+      toast('已添加到购物车~')
     return answer
   },
   /** `ids`: the line ids joined by ","; greater than 0 = removed. */

@@ -1,15 +1,11 @@
 // The small operations every page shares through `kivo.$helper`.
 import { setClipboardData } from '@/kit/clipboard'
-import { showToast } from '@/kit/feedback'
 import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
 import { platformEntryPath } from './platform-entry'
 import { readRefundOrder, storeRefundOrder } from './refund-order'
 import { timeFormat } from './time'
-
-function toast(text: string): void {
-  showToast({ title: text, icon: 'none' })
-}
+import { toast } from './toast'
 
 /** Callers show nothing after a copy, so the copy confirms itself. */
 async function copyText(text: string): Promise<boolean> {

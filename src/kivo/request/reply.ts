@@ -1,6 +1,6 @@
 // Reply rules: what an endpoint's promise gives the page for each answer.
 import { hideLoading, showToast } from '@/kit/feedback'
-import { $helper } from '@/kivo/helper/helper'
+import { toast } from '@/kivo/helper/toast'
 import { session } from './session'
 import type { ClientRequest, RequestFailure } from './types'
 
@@ -66,18 +66,18 @@ export function replySuccess<T>(request: ClientRequest, body: unknown): T {
     const msg = text(field(body, 'msg'))
     if (code === 401) {
       const expired = session().isLoggedIn() ? '您的登录已过期' : '请先登录'
-      $helper.toast(expired)
+      toast(expired)
       session().endLogin('smsLogin')
       throw expired
     }
     if (code === 500)
-      $helper.toast(msg || SERVER_BUSY)
+      toast(msg || SERVER_BUSY)
     else
       toastWithMask(msg || SERVER_BUSY)
     throw msg
   }
   if (custom.showSuccess && custom.successMsg)
-    $helper.toast(custom.successMsg)
+    toast(custom.successMsg)
   return body as T
 }
 

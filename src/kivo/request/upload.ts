@@ -1,7 +1,7 @@
 // The chat's file upload: outside the reply rules, answered as a ResultEnvelope.
 import { showLoading, hideLoading } from '@/kit/feedback'
 import { uploadFile } from '@/kit/http'
-import { $helper } from '@/kivo/helper/helper'
+import { toast } from '@/kivo/helper/toast'
 import type { ResultEnvelope } from '@/kivo/types/answer'
 import type { UploadResult } from '@/kivo/types/app'
 import { storedToken } from './client'
@@ -36,7 +36,7 @@ export async function uploadWithToken(url: string, file: Blob, group: string): P
       return false
     }
     if (answer.error === 1) {
-      $helper.toast(answer.msg || '上传失败')
+      toast(answer.msg || '上传失败')
       return false
     }
     if (typeof answer.data !== 'object' || answer.data === null) {

@@ -2,7 +2,7 @@
 // incoming link, and hands a share to the phone's share bridge.
 import type { PosterType, ShareInfo, SharePoster } from '@/kivo/types'
 import { config } from '@/config'
-import { $url } from '@/kivo/helper'
+import { $url } from '@/kivo/helper/url'
 import { appShareTexts } from '@/kivo/share-mixin'
 import { writeStored } from '@/kivo/storage-keys'
 import { useAppStore } from '@/kivo/store/app'
