@@ -41,7 +41,7 @@ test('the page in the address is asked for before the entry has run, and its fil
   const started = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('resource')
     .map(e => [new URL(e.name).pathname, e.startTime] as const)))
   // The goods page's chunk is the one that the page table's loader imports for this path.
-  const pageChunk = Object.keys(started).find(name => /^\/assets\/goods-[\w-]+\.js$/.test(name))
+  const pageChunk = Object.keys(started).find(name => /^\/assets\/page\.goods-[\w-]+\.js$/.test(name))
   expect(pageChunk, JSON.stringify(started)).toBeDefined()
   expect(started[pageChunk!]).toBeLessThan(mountedAt)
   const entry = await page.locator('script[type="module"]').getAttribute('src')
@@ -59,4 +59,22 @@ test('a repeat visit fetches no asset again', async ({ page }) => {
   const again = await loadedAssets(page)
   expect(again.length).toBeGreaterThan(0)
   expect(again.filter(a => a.transferSize > 0)).toEqual([])
+})
+
+test('a page opened from another is asked for together with the chunks it imports', async ({ page }) => {
+  await openPath(page, '/pages/index/index')
+  const firstGoods = page.locator('.k-hot-good-panel__slot').filter({ has: page.locator('.k-hot-good-panel__price') }).first()
+  await firstGoods.click()
+  await expect(page.locator('.goods-title-card__name')).toBeVisible()
+
+  const timing = await page.evaluate(() => performance.getEntriesByType('resource')
+    .map(e => e as PerformanceResourceTiming)
+    .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })))
+  const pageChunk = timing.find(t => /^\/assets\/page\.goods-[\w-]+\.js$/.test(t.name))
+  // Imported by the goods page and by nothing the home page loads.
+  const imported = timing.find(t => /^\/assets\/k-select-sku-[\w-]+\.js$/.test(t.name))
+  expect(pageChunk, JSON.stringify(timing)).toBeDefined()
+  expect(imported, JSON.stringify(timing)).toBeDefined()
+  // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
+  expect(imported!.start).toBeLessThan(pageChunk!.end)
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageFiles, preloadScript } from './page-preload'
+import { preloadPage } from '../src/kit/page/preload'
+import { pageFiles, pagePreload, preloadScript } from './page-preload'
 
 const ROOT = '/app'
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) =>
@@ -29,12 +30,16 @@ describe('preloadScript', () => {
   afterEach(() => {
     document.head.innerHTML = ''
     location.hash = ''
+    delete (globalThis as Record<string, unknown>).__pagePreload
   })
 
-  function run(hash: string): { rel: string, as: string, href: string, crossOrigin: string | null }[] {
+  const links = () => [...document.head.querySelectorAll('link')]
+    .map(l => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '', crossOrigin: l.getAttribute('crossorigin') }))
+
+  function run(hash: string): ReturnType<typeof links> {
     location.hash = hash
     new Function(preloadScript(pageFiles(BUNDLE, ROOT, 'src/pages'), 'pages/index/index', '/'))()
-    return [...document.head.querySelectorAll('link')].map(l => ({ rel: l.rel, as: l.getAttribute('as') ?? '', href: l.getAttribute('href') ?? '', crossOrigin: l.getAttribute('crossorigin') }))
+    return links()
   }
 
   it('asks for the files of the page in the address, with its query', () => {
@@ -55,5 +60,49 @@ describe('preloadScript', () => {
 
   it('asks for nothing for a page the build does not have', () => {
     expect(run('#/pages/missing/page')).toEqual([])
+  })
+
+  it('asks for a later page\'s files through the page loader, each file once', () => {
+    run('#/pages/index/index')
+    preloadPage('/pages/goods/index')
+    preloadPage('/pages/goods/index')
+    expect(links().map(l => l.href)).toEqual([
+      '/assets/home-H.js', '/assets/layout-L.js', '/assets/layout-L.css',
+      '/assets/goods-G.js', '/assets/goods-G.css',
+    ])
+  })
+
+  it('leaves a page loader without the script asking nothing', () => {
+    expect(() => preloadPage('/pages/goods/index')).not.toThrow()
+    expect(links()).toEqual([])
+  })
+})
+
+describe('the build settings of the plugin', () => {
+  const settings = () => {
+    const plugin = pagePreload({ pagesDir: 'src/pages', entryPage: 'pages/index/index' })
+    const config = (plugin.config as (c: { root: string }) => {
+      build: {
+        rolldownOptions: { output: { chunkFileNames: (c: { facadeModuleId: string | null }) => string } }
+        modulePreload: { resolveDependencies: (f: string, deps: string[], ctx: { hostId: string, hostType: 'js' | 'html' }) => string[] }
+      }
+    })({ root: ROOT })
+    return { name: config.build.rolldownOptions.output.chunkFileNames, deps: config.build.modulePreload.resolveDependencies }
+  }
+
+  it.each([
+    ['a page', '/app/src/pages/goods/index.vue', 'assets/page.[name]-[hash].js'],
+    ['a part inside a page folder', '/app/src/pages/goods/components/part.vue', 'assets/[name]-[hash].js'],
+    ['a shared component', '/app/src/kivo/components/k-layout.vue', 'assets/[name]-[hash].js'],
+    ['a chunk of no single module', null, 'assets/[name]-[hash].js'],
+  ])('names the chunk of %s', (_, facadeModuleId, expected) => {
+    expect(settings().name({ facadeModuleId })).toBe(expected)
+  })
+
+  it('keeps only the styles in a page loader\'s list, and every file in other lazy parts\' lists', () => {
+    const deps = ['assets/layout-L.js', 'assets/layout-L.css']
+    expect(settings().deps('assets/page.goods-G.js', deps, { hostId: 'assets/index-E.js', hostType: 'js' })).toEqual(['assets/layout-L.css'])
+    expect(settings().deps('assets/k-auth-modal-A.js', deps, { hostId: 'assets/index-E.js', hostType: 'js' })).toEqual(deps)
+    expect(settings().deps('assets/page.goods-G.js', deps, { hostId: 'index.html', hostType: 'html' })).toEqual(deps)
   })
 })

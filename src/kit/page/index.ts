@@ -13,6 +13,7 @@ export {
   usePageQuery,
 } from './hooks'
 export { default as PageHost } from './PageHost.vue'
+export { preloadPage } from './preload'
 export {
   configurePages,
   currentPage,

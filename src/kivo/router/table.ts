@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/kit/page'
+import { preloadPage } from '@/kit/page'
 import type { PagePath, PageRow, RouteMeta } from './pages'
 import { shareMixin } from '@/kivo/share-mixin'
 import { PAGE_ROWS } from './pages'
@@ -42,7 +43,11 @@ function withPlatformParts(load: Loader, row: PageRow | undefined): Loader {
 const rows = new Map<string, PageRow>(PAGE_ROWS.map((row: PageRow) => [`/${row.path}`, row]))
 const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => {
   const path = `/${pathOfFile(file)}`
-  return [path, withShareTexts(withPlatformParts(load, rows.get(path)))]
+  const loadWithFiles: Loader = () => {
+    preloadPage(path)
+    return load()
+  }
+  return [path, withShareTexts(withPlatformParts(loadWithFiles, rows.get(path)))]
 }))
 
 export const ENTRY_PAGE: PagePath = `/${PAGE_ROWS[0].path}`
