@@ -5,11 +5,19 @@ import type { FakeSocket } from './testing'
 import { endChatSessions } from './registry'
 import { createChatSession } from './session'
 
-const { sockets, unifiedToken } = vi.hoisted(() => ({ sockets: [] as FakeSocket[], unifiedToken: vi.fn() }))
+const { sockets, unifiedToken, preloadSocket, client } = vi.hoisted(() => ({
+  sockets: [] as FakeSocket[],
+  unifiedToken: vi.fn(),
+  preloadSocket: vi.fn(),
+  // How the next opening's client load ends; loaded at once unless a test holds it.
+  client: { load: (): Promise<void> => Promise.resolve() },
+}))
 vi.mock('@/kit/socket', async () => {
   const { FakeSocket } = await import('./testing')
   return {
-    openSocket: (url: string, options: Record<string, unknown>) => {
+    preloadSocket,
+    openSocket: async (url: string, options: Record<string, unknown>) => {
+      await client.load()
       const socket = new FakeSocket(url, options)
       sockets.push(socket)
       return socket
@@ -29,10 +37,22 @@ function historyAck(ids: number[], page: number, lastPage: number) {
   return { error: 0, data: { messages: { data: ids.map(id => text(id, `第${id}条`)), total: 25, current_page: page, last_page: lastPage } } }
 }
 
+/** A client load that the test ends by hand. */
+function heldLoad() {
+  let release!: () => void
+  let fail!: (err: Error) => void
+  const held = new Promise<void>((resolve, reject) => {
+    release = resolve
+    fail = reject
+  })
+  client.load = () => held
+  return { release, fail }
+}
+
 /** Opens a session and runs the handshake up to the first history request. */
-function started(onEntry = vi.fn()) {
+async function started(onEntry = vi.fn()) {
   const chat = createChatSession()
-  chat.socketInit(SETTINGS, onEntry)
+  await chat.socketInit(SETTINGS, onEntry)
   const socket = sockets.at(-1)!
   socket.connect()
   socket.last('connection').ack({ error: 0, data: { session_id: 's-1', chat_user: { avatar: '/me.png' } } })
@@ -43,6 +63,8 @@ function started(onEntry = vi.fn()) {
 beforeEach(() => {
   sockets.length = 0
   unifiedToken.mockReset()
+  preloadSocket.mockClear()
+  client.load = () => Promise.resolve()
 })
 
 describe('opening', () => {
@@ -55,11 +77,11 @@ describe('opening', () => {
     expect(getStorage('socketUserToken')).toBe('chat-1')
   })
 
-  it('connects with the options, the settings spread after them, then sends the stored token and session', () => {
+  it('connects with the options, the settings spread after them, then sends the stored token and session', async () => {
     setStorage('socketUserToken', 'chat-1')
     setStorage('socketSessionId', 'old-session')
     const chat = createChatSession()
-    chat.socketInit({ ...SETTINGS, timeout: 500 } as typeof SETTINGS, vi.fn())
+    await chat.socketInit({ ...SETTINGS, timeout: 500 } as typeof SETTINGS, vi.fn())
     const socket = sockets[0]
     expect(socket.url).toBe('http://chat.test/chat')
     expect(socket.options).toMatchObject({
@@ -76,17 +98,17 @@ describe('opening', () => {
     expect(socket.last('connection').payload).toEqual({ auth: 'user', token: 'chat-1', session_id: 'old-session' })
   })
 
-  it('sends empty texts without a stored token or session, and opens one connection only', () => {
+  it('sends empty texts without a stored token or session, and opens one connection only', async () => {
     const chat = createChatSession()
-    chat.socketInit(SETTINGS, vi.fn())
-    chat.socketInit(SETTINGS, vi.fn())
+    await chat.socketInit(SETTINGS, vi.fn())
+    await chat.socketInit(SETTINGS, vi.fn())
     expect(sockets).toHaveLength(1)
     sockets[0].connect()
     expect(sockets[0].last('connection').payload).toEqual({ auth: 'user', token: '', session_id: '' })
   })
 
-  it('runs the handshake: room login, session kept, questions entry, first page, then scrolls', () => {
-    const { chat, socket, onEntry } = started()
+  it('runs the handshake: room login, session kept, questions entry, first page, then scrolls', async () => {
+    const { chat, socket, onEntry } = await started()
     expect(socket.last('customer_login').payload).toEqual({ room_id: 'admin' })
     expect(getStorage('socketSessionId')).toBe('s-1')
     expect(chat.state.customerUserInfo).toEqual({ avatar: '/me.png' })
@@ -99,9 +121,9 @@ describe('opening', () => {
     expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['第11条', '第12条', 'template'])
   })
 
-  it('marks the chat not connected when the connection is refused, and sends nothing more', () => {
+  it('marks the chat not connected when the connection is refused, and sends nothing more', async () => {
     const chat = createChatSession()
-    chat.socketInit(SETTINGS, vi.fn())
+    await chat.socketInit(SETTINGS, vi.fn())
     const socket = sockets[0]
     socket.connect()
     socket.last('connection').ack({ error: 401, msg: '请先登录' })
@@ -114,9 +136,9 @@ describe('opening', () => {
     ['a refusal that carries questions', { error: 1, data: { questions: QUESTIONS } }, QUESTIONS],
     ['a refusal without data', { error: 1 }, []],
     ['no record at all', null, []],
-  ])('adds the questions entry but loads no history after %s', (_, answer, questions) => {
+  ])('adds the questions entry but loads no history after %s', async (_, answer, questions) => {
     const chat = createChatSession()
-    chat.socketInit(SETTINGS, vi.fn())
+    await chat.socketInit(SETTINGS, vi.fn())
     const socket = sockets[0]
     socket.connect()
     socket.last('connection').ack({ error: 0, data: { session_id: 's', chat_user: {} } })
@@ -125,21 +147,72 @@ describe('opening', () => {
     expect(socket.sent.some(s => s.event === 'messages')).toBe(false)
   })
 
-  it('opens nothing without an address or after the page has closed it', () => {
+  it('opens nothing without an address or after the page has closed it', async () => {
     const chat = createChatSession()
-    chat.socketInit({ room_id: 'admin' }, vi.fn())
+    await chat.socketInit({ room_id: 'admin' }, vi.fn())
     expect(sockets).toHaveLength(0)
     expect(chat.state.socketState.isConnect).toBe(false)
     const closed = createChatSession()
     closed.close()
-    closed.socketInit(SETTINGS, vi.fn())
+    await closed.socketInit(SETTINGS, vi.fn())
     expect(sockets).toHaveLength(0)
   })
 })
 
+describe('loading the client', () => {
+  it('starts loading the client as the session is created, before the chat token is asked for', () => {
+    createChatSession()
+    expect(preloadSocket).toHaveBeenCalledTimes(1)
+    expect(unifiedToken).not.toHaveBeenCalled()
+  })
+
+  it('opens one connection for calls made while the client loads, and the handshake runs on it', async () => {
+    const load = heldLoad()
+    const chat = createChatSession()
+    const first = chat.socketInit(SETTINGS, vi.fn())
+    const second = chat.socketInit(SETTINGS, vi.fn())
+    load.release()
+    await Promise.all([first, second])
+    await chat.socketInit(SETTINGS, vi.fn())
+    expect(sockets).toHaveLength(1)
+    sockets[0].connect()
+    expect(sockets[0].sent.map(s => s.event)).toEqual(['connection'])
+  })
+
+  it('a session closed while the client loads drops the connection at once and listens to nothing', async () => {
+    const load = heldLoad()
+    const chat = createChatSession()
+    const opening = chat.socketInit(SETTINGS, vi.fn())
+    chat.close()
+    load.release()
+    await opening
+    const [socket] = sockets
+    expect(socket?.disconnected).toBe(true)
+    expect(socket.handlers.size + socket.managerHandlers.size).toBe(0)
+    socket.raise('connect')
+    socket.raise('customer_service_access', { error: 0, data: { customer_service: { name: '客服小禾' } } })
+    expect(socket.sent).toEqual([])
+    expect(chat.state.customerServerInfo.title).toBe('连接中...')
+    expect(chat.state.socketState.isConnect).toBe(true)
+  })
+
+  it('a client that fails to load leaves the chat not connected, with nothing opened', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const load = heldLoad()
+    const chat = createChatSession()
+    const opening = chat.socketInit(SETTINGS, vi.fn())
+    expect(chat.state.socketState.isConnect).toBe(true)
+    load.fail(new Error('Failed to fetch dynamically imported module'))
+    await opening
+    expect(sockets).toHaveLength(0)
+    expect(chat.state.socketState.isConnect).toBe(false)
+    expect(warn).toHaveBeenCalledWith('[chat] the socket client did not load', 'Failed to fetch dynamically imported module')
+  })
+})
+
 describe('history paging', () => {
-  it('pages backwards on the anchor of the first page until the last page', () => {
-    const { chat, socket } = started()
+  it('pages backwards on the anchor of the first page until the last page', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack(historyAck([30, 29], 1, 3))
     expect(chat.state.chatHistoryPagination).toMatchObject({ page: 1, lastPage: 3, total: 25, last_id: 30, loadStatus: 'loadmore' })
 
@@ -154,8 +227,8 @@ describe('history paging', () => {
     expect(chat.state.chatList.filter(i => i.mode === 'text').map(i => i.content.messageId)).toEqual([26, 27, 28, 29, 30, 31])
   })
 
-  it('keeps the page counter after a refused page, so the next pull asks for the same page', () => {
-    const { chat, socket } = started()
+  it('keeps the page counter after a refused page, so the next pull asks for the same page', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack(historyAck([30, 29], 1, 3))
     chat.socketHistoryList()
     socket.last('messages').ack({ error: 1, msg: '查询失败' })
@@ -164,23 +237,23 @@ describe('history paging', () => {
     expect(socket.last('messages').payload).toMatchObject({ page: 2, last_id: 30 })
   })
 
-  it('asks for one page at a time', () => {
-    const { chat, socket } = started()
+  it('asks for one page at a time', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack(historyAck([30, 29], 1, 3))
     chat.socketHistoryList()
     chat.socketHistoryList()
     expect(socket.sent.filter(s => s.event === 'messages')).toHaveLength(2)
   })
 
-  it('leaves the anchor at 0 and ends after an empty first page', () => {
-    const { chat, socket, onEntry } = started()
+  it('leaves the anchor at 0 and ends after an empty first page', async () => {
+    const { chat, socket, onEntry } = await started()
     socket.last('messages').ack(historyAck([], 1, 1))
     expect(chat.state.chatHistoryPagination).toMatchObject({ last_id: 0, loadStatus: 'nomore' })
     expect(onEntry).toHaveBeenCalledTimes(1)
   })
 
-  it('skips records without a type and of an unknown type', () => {
-    const { chat, socket } = started()
+  it('skips records without a type and of an unknown type', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack({ error: 0, data: { messages: { data: [{ id: 5, message: 'x' }, { ...text(4, 'x'), message_type: 'video' }, text(3, '留下')], total: 3, current_page: 1, last_page: 1 } } })
     expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['留下', 'template'])
   })
@@ -189,8 +262,8 @@ describe('history paging', () => {
 describe('sending', () => {
   const entry = { from: 'customer' as const, mode: 'text' as const, date: 1, content: { text: '你好' } }
 
-  it('adds the entry, lets the page scroll, sends it and takes the acknowledgement', () => {
-    const { chat, socket } = started()
+  it('adds the entry, lets the page scroll, sends it and takes the acknowledgement', async () => {
+    const { chat, socket } = await started()
     const added = vi.fn(() => expect(chat.state.chatList.at(-1)?.content.text).toBe('你好'))
     chat.socketSendMsg(entry, added)
     expect(added).toHaveBeenCalled()
@@ -201,22 +274,22 @@ describe('sending', () => {
     expect(chat.state.chatList.at(-1)?.sendState).toBe('sent')
   })
 
-  it('sends a suggested question with its id beside the message', () => {
-    const { chat, socket } = started()
+  it('sends a suggested question with its id beside the message', async () => {
+    const { chat, socket } = await started()
     chat.socketSendMsg({ ...entry, content: { text: '运费怎么算？' }, customData: { question_id: 3 } })
     expect(socket.last('message').payload).toEqual({ message: { message_type: 'text', message: '运费怎么算？' }, question_id: 3 })
   })
 
-  it('keeps a refused entry, marked not sent', () => {
-    const { chat, socket } = started()
+  it('keeps a refused entry, marked not sent', async () => {
+    const { chat, socket } = await started()
     chat.socketSendMsg(entry)
     socket.last('message').ack({ error: 2, msg: '发送失败' })
     expect(chat.state.isSendSucces).toBe(2)
     expect(chat.state.chatList.at(-1)).toMatchObject({ content: { text: '你好' }, sendState: 'failed' })
   })
 
-  it('does not hand an entry to a connection that is down', () => {
-    const { chat, socket } = started()
+  it('does not hand an entry to a connection that is down', async () => {
+    const { chat, socket } = await started()
     socket.connected = false
     chat.socketSendMsg(entry)
     expect(socket.sent.some(s => s.event === 'message')).toBe(false)
@@ -224,8 +297,8 @@ describe('sending', () => {
     expect(chat.state.isSendSucces).toBe(1)
   })
 
-  it('keeps unacknowledged entries through a reconnection, once, marked not sent', () => {
-    const { chat, socket } = started()
+  it('keeps unacknowledged entries through a reconnection, once, marked not sent', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack(historyAck([30], 1, 1))
     chat.socketSendMsg(entry)
     chat.socketSendMsg({ ...entry, content: { text: '已送达' } })
@@ -257,8 +330,8 @@ describe('pushed events', () => {
     ['customer_service_busy', { error: 0, data: { customer_service: person } }, { title: '客服小禾', state: 'busy', avatar: '/service.png' }, 0],
     ['customer_service_break', { error: 0, data: { message: system } }, { title: '客服服务结束', state: 'offline', avatar: '' }, 1],
     ['custom_error', { error: 1, msg: '服务异常' }, { title: '服务异常', state: 'offline', avatar: '' }, 0],
-  ])('%s sets the status', (event, payload, status, added) => {
-    const { chat, socket, onEntry } = started()
+  ])('%s sets the status', async (event, payload, status, added) => {
+    const { chat, socket, onEntry } = await started()
     const before = chat.state.chatList.length
     socket.raise(event, payload)
     expect(chat.state.customerServerInfo).toMatchObject(status)
@@ -268,21 +341,21 @@ describe('pushed events', () => {
 
   it.each([
     ['customer_service_access'], ['waiting_queue'], ['customer_service_online'], ['customer_service_busy'], ['customer_service_break'],
-  ])('%s with an error changes no status', (event) => {
-    const { chat, socket } = started()
+  ])('%s with an error changes no status', async (event) => {
+    const { chat, socket } = await started()
     socket.raise(event, { error: 1, data: { customer_service: person, title: 'x' } })
     expect(chat.state.customerServerInfo.title).toBe('连接中...')
     expect(chat.state.socketState.isConnect).toBe(true)
   })
 
-  it.each([['no_customer_service'], ['customer_service_break']])('%s adds its message whatever the error', (event) => {
-    const { chat, socket } = started()
+  it.each([['no_customer_service'], ['customer_service_break']])('%s adds its message whatever the error', async (event) => {
+    const { chat, socket } = await started()
     socket.raise(event, { error: 1, data: { message: system } })
     expect(chat.state.chatList.at(-1)).toMatchObject({ from: 'system', content: { text: '客服为您服务' } })
   })
 
-  it('a message adds an entry and scrolls; one with an error or of an unknown type does neither', () => {
-    const { chat, socket, onEntry } = started()
+  it('a message adds an entry and scrolls; one with an error or of an unknown type does neither', async () => {
+    const { chat, socket, onEntry } = await started()
     socket.raise('message', { error: 0, data: { message: text(40, '您好') } })
     expect(chat.state.chatList.at(-1)?.content.text).toBe('您好')
     expect(onEntry).toHaveBeenCalledTimes(1)
@@ -294,14 +367,14 @@ describe('pushed events', () => {
     expect(onEntry).toHaveBeenCalledTimes(1)
   })
 
-  it('a break ends the conversation with its tip', () => {
-    const { chat, socket } = started()
+  it('a break ends the conversation with its tip', async () => {
+    const { chat, socket } = await started()
     socket.raise('customer_service_break', { error: 0, data: {} })
     expect(chat.state.socketState).toMatchObject({ isConnect: false, tip: '当前服务已结束' })
   })
 
-  it('reconnection attempts and their failure show in the status and flags', () => {
-    const { chat, socket } = started()
+  it('reconnection attempts and their failure show in the status and flags', async () => {
+    const { chat, socket } = await started()
     socket.raiseManager('reconnect_attempt', 2)
     expect(chat.state.customerServerInfo).toMatchObject({ title: '重连中，第2次尝试...', state: 'waiting' })
     expect(chat.state.socketState).toMatchObject({ isConnect: false, isConnecting: true })
@@ -311,8 +384,8 @@ describe('pushed events', () => {
     expect(chat.state.isSendSucces).toBe(1)
   })
 
-  it('a reconnection empties the list and runs the handshake again', () => {
-    const { chat, socket } = started()
+  it('a reconnection empties the list and runs the handshake again', async () => {
+    const { chat, socket } = await started()
     socket.last('messages').ack(historyAck([30], 1, 1))
     socket.raiseManager('reconnect_attempt', 1)
     socket.connect()
@@ -325,8 +398,8 @@ describe('pushed events', () => {
 })
 
 describe('closing', () => {
-  it('closes the connection and ignores what it still delivers', () => {
-    const { chat, socket } = started()
+  it('closes the connection and ignores what it still delivers', async () => {
+    const { chat, socket } = await started()
     const pending = socket.last('messages')
     chat.close()
     expect(socket.disconnected).toBe(true)
@@ -334,9 +407,9 @@ describe('closing', () => {
     expect(chat.state.chatList.some(i => i.mode === 'text')).toBe(false)
   })
 
-  it('a logout ends every conversation and forgets the chat token and session', () => {
+  it('a logout ends every conversation and forgets the chat token and session', async () => {
     setStorage('socketUserToken', 'chat-1')
-    const { socket } = started()
+    const { socket } = await started()
     expect(getStorage('socketSessionId')).toBe('s-1')
     endChatSessions()
     expect(socket.disconnected).toBe(true)

@@ -14,7 +14,7 @@ import type {
   ResultEnvelope,
 } from '@/kivo/types'
 import { reactive } from 'vue'
-import { openSocket } from '@/kit/socket'
+import { openSocket, preloadSocket } from '@/kit/socket'
 import { api } from '@/kivo/api'
 import { formatInput, formatMessage, formatTime, showTime } from './format'
 import { readStored, type StorageKey, writeStored } from '@/kivo/storage-keys'
@@ -106,6 +106,8 @@ function storedText(key: StorageKey): string {
 export type ChatSession = ReturnType<typeof createChatSession>
 
 export function createChatSession() {
+  // Fetched while the chat token is asked for, so the connection need not wait for it.
+  preloadSocket()
   const state = reactive<ChatState>({
     chatList: [],
     customerServerInfo: { title: '连接中...', state: 'connecting', avatar: '', nickname: '' },
@@ -118,6 +120,8 @@ export function createChatSession() {
   })
 
   let socket: SocketClient | undefined
+  // Set while the client loads, so a second call opens no second connection.
+  let opening = false
   let closed = false
   // Raised by each connection: acknowledgements of an earlier one change nothing.
   let generation = 0
@@ -333,10 +337,10 @@ export function createChatSession() {
   }
 
   /** Opens the connection once per conversation; `entered` scrolls the page to its newest entry. */
-  function socketInit(settings: Partial<ChatSettings>, entered: () => void): void {
+  async function socketInit(settings: Partial<ChatSettings>, entered: () => void): Promise<void> {
     state.chatConfig = settings
     onEntry = entered
-    if (closed || socket || state.socketState.isConnecting)
+    if (closed || socket || opening || state.socketState.isConnecting)
       return
     if (!settings.chat_domain) {
       console.error('[chat] no chat address in the settings')
@@ -344,8 +348,28 @@ export function createChatSession() {
       return
     }
     const { chat_domain: address, ...rest } = settings
-    socket = openSocket(address, { ...CONNECTION_OPTIONS, ...rest })
-    register(socket)
+    opening = true
+    let client: SocketClient
+    try {
+      client = await openSocket(address, { ...CONNECTION_OPTIONS, ...rest })
+    }
+    catch (err) {
+      // Without the client there is no connection: the page says the chat is not connected.
+      console.warn('[chat] the socket client did not load', err instanceof Error ? err.message : err)
+      if (!closed)
+        state.socketState.isConnect = false
+      return
+    }
+    finally {
+      opening = false
+    }
+    // Closed while the client loaded: the new connection ends at once and nothing listens to it.
+    if (closed) {
+      client.disconnect()
+      return
+    }
+    socket = client
+    register(client)
   }
 
   /** Ends the conversation: the connection closes and nothing it still sends changes the list. */

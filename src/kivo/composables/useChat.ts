@@ -27,7 +27,7 @@ export function useChat() {
       session.state.socketState.isConnect = false
       return
     }
-    session.socketInit(settings, onEntry)
+    await session.socketInit(settings, onEntry)
   }
 
   return { ...session, open }

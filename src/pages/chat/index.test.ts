@@ -12,11 +12,14 @@ import MessageText from './components/message-text.vue'
 import OrderCard from './components/order-card.vue'
 import ChatPage from './index.vue'
 
-const { sockets } = vi.hoisted(() => ({ sockets: [] as FakeSocket[] }))
+const { sockets, client } = vi.hoisted(() => ({ sockets: [] as FakeSocket[], client: { loads: true } }))
 vi.mock('@/kit/socket', async () => {
   const { FakeSocket } = await import('@/kivo/chat/testing')
   return {
-    openSocket: (url: string, options: Record<string, unknown>) => {
+    preloadSocket: () => {},
+    openSocket: async (url: string, options: Record<string, unknown>) => {
+      if (!client.loads)
+        throw new Error('Failed to fetch dynamically imported module')
       const socket = new FakeSocket(url, options)
       sockets.push(socket)
       return socket
@@ -59,6 +62,7 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   await kivo.$store('app').init()
   sockets.length = 0
+  client.loads = true
   server = fakeServer()
   vi.mocked(httpRequest).mockImplementation(req => server.handle(req))
   vi.mocked(uploadFile).mockReset()
@@ -75,9 +79,12 @@ describe('connection', () => {
   })
 
   it.each([
-    ['a refused token', { error: 1, msg: '', data: null }],
-    ['a failed transport', { statusCode: 502 }],
-  ])('stays unconnected after %s, and the controls only say so', async (_, token) => {
+    ['a refused token', { error: 1, msg: '', data: null }, true],
+    ['a failed transport', { statusCode: 502 }, true],
+    ['a socket client that does not load', { error: 0, msg: '', data: { token: 'chat-1' } }, false],
+  ])('stays unconnected after %s, and the controls only say so', async (_, token, loads) => {
+    client.loads = loads
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { wrapper, socket } = await open(token)
     expect(socket).toBeUndefined()
     expect(wrapper.find('.chat__status').text()).toBe(DISCONNECTED)
