@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vitest/config'
+import { packagedPictures } from './scripts/packaged-pictures'
 import { rpx } from './scripts/postcss-rpx'
 import { pagePreload } from './scripts/page-preload'
 import { precompress } from './scripts/precompress'
@@ -13,6 +14,8 @@ export default defineConfig({
     // k- components live in src/kivo/components/<name>/<name>.vue, ku- ones in src/kivo/ui; pages use them unregistered.
     // Only those: the parts beside them are imported by the component they belong to.
     Components({ globs: ['src/kivo/components/k-*/k-*.vue', 'src/kivo/ui/ku-*/ku-*.vue'], dts: 'components.d.ts' }),
+    // "/static/..." pictures: the build copies src/static into one hashed folder.
+    packagedPictures({ dir: 'src/static' }),
     pagePreload({ pagesDir: 'src/pages', entryPage: PAGE_ROWS[0].path }),
     precompress(),
   ],

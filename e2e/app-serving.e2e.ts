@@ -48,11 +48,28 @@ test('the page in the address is asked for before the entry has run, and its fil
   expect(encodings.get(entry ?? '')).toBe('br')
 })
 
+/** Packaged pictures live in one folder named by a hash of them all. */
+const PICTURES_FOLDER = /^\/assets\/static-[\w-]+\//
+
+test('a packaged picture comes from the hashed pictures folder, cached for good', async ({ page }) => {
+  const tag = page.waitForResponse(res => new URL(res.url()).pathname.endsWith('/img/shop/goods/price-tag.svg'))
+  await openPath(page, GOODS)
+  const res = await tag
+  expect(new URL(res.url()).pathname).toMatch(PICTURES_FOLDER)
+  expect(res.status()).toBe(200)
+  expect(res.headers()['cache-control']).toContain('immutable')
+  await expect(page.locator('.goods-price__tag')).toHaveJSProperty('complete', true)
+  expect(await page.locator('.goods-price__tag').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+})
+
 test('a repeat visit fetches no asset again', async ({ page }) => {
   await openPath(page, GOODS)
   await expect(page.locator('.goods-title-card__name')).toBeVisible()
+  await expect(page.locator('.goods-price__tag')).toHaveJSProperty('complete', true)
   const first = await loadedAssets(page)
   expect(first.some(a => a.transferSize > 0)).toBe(true)
+  // Packaged pictures are among the assets that must not come again.
+  expect(first.some(a => PICTURES_FOLDER.test(a.name))).toBe(true)
 
   await openPath(page, GOODS)
   await expect(page.locator('.goods-title-card__name')).toBeVisible()

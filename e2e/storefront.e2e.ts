@@ -8,6 +8,15 @@ function shown(page: Page, path: string): Locator {
   return page.locator(`.kit-page[data-page="${path}"]`)
 }
 
+/** Every one of the pictures has loaded from the build's folder of packaged pictures. */
+async function expectPackagedPictures(pictures: Locator): Promise<void> {
+  await expect(pictures.first()).toBeVisible()
+  for (const img of await pictures.all()) {
+    await expect(img).toHaveAttribute('src', /\/assets\/static-[\w-]+\/img\//)
+    await expect.poll(() => img.evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  }
+}
+
 /** A finger drawn down from the top of the page, far enough to start its refresh. */
 async function pullDown(page: Page, path: string): Promise<void> {
   await shown(page, path).locator('.kit-page__scroller').evaluate((el) => {
@@ -40,6 +49,9 @@ test('the first screen is the home page with banners, the notice line, marketpla
 
   await expect(home.getByText('——推荐商品——')).toBeVisible()
   await expect(home.locator('.k-goods-card__item').first()).toContainText('日元')
+  await expectPackagedPictures(home.locator('.layout-tabbar__icon'))
+  await expectPackagedPictures(home.locator('.k-goods-card__tag').first())
+  await page.screenshot({ path: 'test-results/shots/home.png' })
 })
 
 test('a featured goods item opens its goods page', async ({ page }) => {
@@ -76,6 +88,10 @@ test('the tab bar moves to the user centre and back; a visitor sees three menu e
   await expect(user.locator('.k-user-card')).toContainText('请先登录')
   await expect(user.locator('.k-menu-grid__title')).toHaveText(['设置', '联系客服', '收货地址'])
   await expect(user.locator('.k-order-card__title')).toHaveText(['待付款', '待发货', '包裹中心', '待收货', '售后单', '全部订单'])
+  // The order entries' icons are named by a template, the avatar and the wallet icon by the configuration.
+  await expectPackagedPictures(user.locator('.k-order-card img'))
+  await expectPackagedPictures(user.locator('.k-user-card__avatar, .k-wallet-card__icon'))
+  await page.screenshot({ path: 'test-results/shots/user-centre.png' })
 
   await user.locator('.layout-tabbar').getByText('首页').click()
   await expect(shown(page, HOME)).toBeVisible()

@@ -14,3 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_WECHAT_REDIRECT_URI?: string
 }
+
+/** Where the packaged pictures are served: written by scripts/packaged-pictures.ts. */
+declare module 'virtual:packaged-pictures' {
+  /** The folder under the app's base that holds the picture of "/static/<name>" as <name>. */
+  export const folder: string
+  /** The names under "/static/" that the public folder serves as they are, at the same address in every build. */
+  export const asIs: readonly string[]
+}

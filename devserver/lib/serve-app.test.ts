@@ -10,6 +10,7 @@ import { CACHE_IMMUTABLE, CACHE_PLAIN, CACHE_REVALIDATE } from './serve-app'
 
 const ORIGIN = 'http://127.0.0.1:4399'
 const SCRIPT = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))}\n`
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="1" height="1"/>'.repeat(60)}</svg>`
 let dist: string
 
 beforeAll(() => {
@@ -20,6 +21,9 @@ beforeAll(() => {
   writeFileSync(join(dist, 'assets', 'index-AbC123.js'), SCRIPT)
   writeFileSync(join(dist, 'assets', 'index-AbC123.js.br'), brotliCompressSync(SCRIPT))
   writeFileSync(join(dist, 'assets', 'index-AbC123.js.gz'), gzipSync(SCRIPT))
+  mkdirSync(join(dist, 'assets', 'static-Pic789', 'img'), { recursive: true })
+  writeFileSync(join(dist, 'assets', 'static-Pic789', 'img', 'tag.svg'), PICTURE)
+  writeFileSync(join(dist, 'assets', 'static-Pic789', 'img', 'tag.svg.br'), brotliCompressSync(PICTURE))
 })
 afterAll(() => rmSync(dist, { recursive: true, force: true }))
 
@@ -50,6 +54,15 @@ describe('the built app', () => {
     const plain = await app.inject({ url: '/assets/index-AbC123.js' })
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.body).toBe(SCRIPT)
+  })
+
+  it('sends a packaged picture of the hashed pictures folder precompressed, cached for good', async () => {
+    const res = await (await standin()).inject({ url: '/assets/static-Pic789/img/tag.svg', headers: { 'accept-encoding': 'br' } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^image\/svg\+xml/)
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(res.headers['cache-control']).toBe(CACHE_IMMUTABLE)
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe(PICTURE)
   })
 
   it('has the page revalidated on every visit, and answers a revalidation of an unchanged page with 304', async () => {

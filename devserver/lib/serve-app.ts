@@ -5,7 +5,10 @@ import type { FastifyInstance } from 'fastify'
 import { relative, sep } from 'node:path'
 import fastifyStatic from '@fastify/static'
 
-/** Vite names every file under assets/ by its content: a changed file has a new name. */
+/**
+ * Every file under assets/ is named by its content, the packaged pictures by their folder's hash of them all
+ * (assets/static-<hash>/...): a changed file has a new name.
+ */
 const HASHED = /^assets\//
 const PRECOMPRESSED = /\.(?:br|gz)$/
 /** A path that names a file (it has an extension) is never an address of the app. */

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { $url, pictureAddress } from './url'
 
 vi.mock('@/config', () => ({ config: { fileHost: 'https://files.example.com/', imageProxy: '/proxy' } }))
+// As a build tells it: the hashed pictures folder, and a shared picture that the public folder keeps as it is.
+vi.mock('virtual:packaged-pictures', () => ({ folder: 'assets/static-Ab12', asIs: ['share-default.svg'] }))
 
 describe('$url.cdn', () => {
   it.each([
@@ -19,12 +21,16 @@ describe('$url.cdn', () => {
 })
 
 describe('$url.static and $url.css', () => {
-  it('a full address passes unchanged', () => {
-    expect($url.static('https://x.example.com/a.png')).toBe('https://x.example.com/a.png')
-  })
-
-  it('a packaged path not bundled stays under the app base', () => {
-    expect($url.static('/static/not-bundled.png')).toBe('/static/not-bundled.png')
+  const icon = 'paid'
+  it.each([
+    ['a packaged picture', '/static/data-empty.png', '/assets/static-Ab12/data-empty.png'],
+    ['a path built by a template', `/static/img/shop/user/order/${icon}.svg`, '/assets/static-Ab12/img/shop/user/order/paid.svg'],
+    ['a picture the public folder keeps as it is', '/static/share-default.svg', '/static/share-default.svg'],
+    ['a path outside "/static/"', 'favicon.svg', '/favicon.svg'],
+    ['a full address', 'https://x.example.com/a.png', 'https://x.example.com/a.png'],
+    ['nothing', null, ''],
+  ])('%s', (_name, path, expected) => {
+    expect($url.static(path)).toBe(expected)
   })
 
   it('css gives a background-image value of the same address', () => {
@@ -39,7 +45,7 @@ describe('$url.static and $url.css', () => {
 
 describe('pictureAddress', () => {
   it.each([
-    ['a packaged picture', '/static/img/shop/config/goods-poster-bg.png', $url.static('/static/img/shop/config/goods-poster-bg.png')],
+    ['a packaged picture', '/static/img/shop/config/goods-poster-bg.png', '/assets/static-Ab12/img/shop/config/goods-poster-bg.png'],
     ['a server path', '/storage/a.png', 'https://files.example.com/storage/a.png'],
     ['a full address', 'https://x.example.com/static/a.png', 'https://x.example.com/static/a.png'],
     ['nothing', undefined, ''],

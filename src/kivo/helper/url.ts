@@ -1,15 +1,10 @@
 // Picture addresses: server paths through the file host, packaged pictures through the build.
+import { asIs, folder } from 'virtual:packaged-pictures'
 import { config } from '@/config'
 
-// Packaged pictures are bundled; each maps from its path under "/static/" ("./img/a.svg") to the address the
-// build gave it. Only the addresses are in the script, never the pictures.
-const packaged = import.meta.glob<string>('./**/*.{png,jpg,jpeg,gif,svg,webp}', {
-  base: '/src/static',
-  eager: true,
-  query: '?url',
-  import: 'default',
-})
-const STATIC_PREFIX = /^\/+static\//
+// A packaged picture "/static/<name>" is <name> in the build's pictures folder (see scripts/packaged-pictures.ts),
+// so no table of them sits in the script.
+const STATIC_PATH = /^\/+static\/+(.+)$/
 
 const FULL_ADDRESS = /^(?:https?:|data:|blob:|\/\/)/i
 
@@ -28,14 +23,17 @@ function cdn(path: string | null | undefined): string {
   return isFullAddress(path) ? path : joinPath(config.fileHost, path)
 }
 
-/** A packaged picture ("/static/...") as the address the build serves it at. */
+/**
+ * A packaged picture ("/static/...") as the address the build serves it at. A picture the public folder keeps
+ * under its own name, and any other path, is served as it is under the app's base.
+ */
 function packagedUrl(path: string | null | undefined): string {
   if (!path)
     return ''
   if (isFullAddress(path))
     return path
-  const key = STATIC_PREFIX.test(path) ? path.replace(STATIC_PREFIX, './') : undefined
-  return (key && packaged[key]) || joinPath(import.meta.env.BASE_URL, path)
+  const name = STATIC_PATH.exec(path)?.[1]
+  return name && !asIs.includes(name) ? joinPath(import.meta.env.BASE_URL, `${folder}/${name}`) : joinPath(import.meta.env.BASE_URL, path)
 }
 
 /** A packaged picture as a background-image value. */
