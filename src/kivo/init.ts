@@ -1,10 +1,16 @@
 import type { UserStore } from '@/kivo/store/user'
+import { loadWarehouse } from '@/kivo/platform/warehouse/load'
 import { gateAfter } from '@/kivo/router'
+import { installPagePart } from '@/kivo/router/table'
 import { readStored } from '@/kivo/storage-keys'
 import { useAppStore } from '@/kivo/store/app'
 import { onLoginAfter, useUserStore } from '@/kivo/store/user'
 
 let loginKnown: Promise<void> = Promise.resolve()
+
+// A warehouse page opens once the warehouse steps are there. Installed here, with the start-up: the platform
+// adapter that uses them comes with the pages, after the first page's loader has already run.
+installPagePart('warehouse', loadWarehouse)
 
 /**
  * App-wide start-up, run at launch and again by the error page's retry: it brings the restored state in

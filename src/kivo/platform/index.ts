@@ -6,8 +6,7 @@ import { isWechatInstalled } from '@/kit/oauth'
 import { storageInfo, type StorageInfo } from '@/kit/storage'
 import { getSystemInfo } from '@/kit/system'
 import { share } from './share'
-import { installPagePart } from '@/kivo/router/table'
-import { loadedWarehouse, loadWarehouse } from './warehouse/load'
+import { loadedWarehouse } from './warehouse/load'
 import { askForUpdate } from './update'
 
 /** The platforms the payment table knows; this app always runs as "App". */
@@ -21,8 +20,6 @@ const CAPSULE = { bottom: 56, height: 32, left: 278, right: 365, top: 24, width:
 const NAVBAR_CONTENT_HEIGHT = 44
 
 const device = getSystemInfo()
-
-installPagePart('warehouse', loadWarehouse)
 
 // The sign-in providers and the payment load when first used: no page needs them to open.
 const wechat = () => import('./providers/wechat').then(m => m.wechatProvider)
