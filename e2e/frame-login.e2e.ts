@@ -149,8 +149,8 @@ test.describe('registration in the sign-in sandbox', () => {
   }
 
   test('the sandbox hands over the WeChat code: the member is registered without leaving the app', async ({ page }) => {
-    const origin = new URL(page.url()).origin
     const sheet = await openRegistration(page)
+    const origin = new URL(page.url()).origin
     await actionSheet(page).getByText('授权成功').click()
     await expect(toast(page)).toHaveText('注册成功')
     await expect(sheet).toBeHidden()
@@ -159,8 +159,8 @@ test.describe('registration in the sign-in sandbox', () => {
   })
 
   test('a refused authorisation toasts "code error", keeps the form and registers nobody', async ({ page }) => {
-    const origin = new URL(page.url()).origin
     const sheet = await openRegistration(page)
+    const origin = new URL(page.url()).origin
     await actionSheet(page).getByText('取消授权').click()
     await expect(toast(page)).toHaveText('code error')
     await expect(sheet.getByPlaceholder('请输入手机号')).toHaveValue(MOBILE)
