@@ -256,13 +256,16 @@ const orderCentre: RouteModule = (app, ctx) => {
     return ok(null, '取消成功')
   }))
 
-  // The invitation code finds the parcel for anyone about to join it, who sees only what joining needs.
+  // The parcel's members see it whole; to anyone else the invitation code shows only a parcel that is collecting,
+  // and of it only what joining needs.
   app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => {
     const code = text(asRecord(req.query).orderId).trim()
     const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
-    if (!parcel)
+    if (parcel && parcelMembers(ctx, parcel).includes(member.id))
+      return parcelView(ctx, parcel)
+    if (!parcel || parcel.status !== PARCEL_COLLECTING)
       refuse('包裹不存在')
-    return parcelMembers(ctx, parcel).includes(member.id) ? parcelView(ctx, parcel) : parcelJoinView(ctx, parcel)
+    return parcelJoinView(ctx, parcel)
   }))
 
   app.post('/h5/express/updateStatus', memberRoute(ctx, (member, req) => {
