@@ -7,11 +7,9 @@ export {
   onReachBottom,
   onShow,
   onUnload,
-  pageScrollTo,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-  usePageQuery,
+  usePage,
 } from './hooks'
+export type { PageHandle, ScrollOptions } from './hooks'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
 export {
