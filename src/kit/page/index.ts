@@ -12,6 +12,7 @@ export {
 export type { PageHandle, ScrollOptions } from './hooks'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
+export { PullDownArea } from './pull-down'
 export {
   configurePages,
   currentPage,

@@ -1,10 +1,11 @@
 import type { PagedList } from './usePagedList'
 import type { ContentPage } from '@/kivo/types/answer'
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { PageHost } from '@/kit/page'
 import { startRefresh } from '@/kit/page/hooks'
+import { loadPullRefresh } from '@/kit/page/pull-down'
 import { alive, configurePages, navigateBack, navigateTo, reLaunch, stack } from '@/kit/page/stack'
 import { contentForm, listForm, rowsForm, usePagedList } from './usePagedList'
 
@@ -129,6 +130,9 @@ describe('usePagedList on its own page', () => {
       },
     })
   }
+
+  // The pull-down widget loads with the first page that offers it; here it is there from the start.
+  beforeAll(loadPullRefresh)
 
   beforeEach(async () => {
     configurePages({
