@@ -18,6 +18,8 @@ export const STANDARD_RATE = 4.8
 const SERVICE_SHARE = 0.05
 const SERVICE_FLOOR_JP = 300
 const RATE_DICT = 'enable_realtime_rate'
+/** Yuan for the tile pictures of an item in the warehouse. */
+const PICTURE_PRICE = 5
 /** Time an unpaid order waits for its payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000
 
@@ -122,6 +124,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     timeToPay: now.getTime() + PAY_WINDOW_MS,
     note: typeof body.note === 'string' ? body.note.slice(0, 20) : '',
     picPayId: order.payId.replace(/^PAY/, 'PIC'),
+    picAmount: PICTURE_PRICE,
     ...receiverOf(address),
     orderItemList: items,
   }
