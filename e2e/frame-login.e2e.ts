@@ -126,3 +126,45 @@ test.describe('quick login in the sign-in sandbox', () => {
     expect(await isLoggedIn(page)).toBe(false)
   })
 })
+
+test.describe('registration in the sign-in sandbox', () => {
+  const actionSheet = (page: Page) => page.locator('.kit-action-sheet')
+  const MOBILE = '13900001234'
+
+  async function openRegistration(page: Page) {
+    await openPath(page, '/pages/public/richtext?id=1')
+    await page.waitForFunction(() => !!(window as unknown as { __kitTest__?: { kivo?: unknown } }).__kitTest__?.kivo)
+    await page.evaluate(() => (window as unknown as { __kitTest__: { kivo: { $store: (id: 'modal') => { showAuthModal: (s: string) => void } } } })
+      .__kitTest__.kivo.$store('modal').showAuthModal('smsRegister'))
+    const sheet = authSheet(page)
+    await sheet.getByPlaceholder('请输入手机号').fill(MOBILE)
+    await sheet.getByRole('button', { name: '获取验证码' }).click()
+    await expect(sheet.getByRole('button', { name: /秒后重新获取/ })).toBeVisible()
+    const sms = await (await page.request.get(`/__test__/sms/last?mobile=${MOBILE}`)).json() as { code: string }
+    await sheet.getByPlaceholder('请输入验证码').fill(sms.code)
+    await sheet.getByPlaceholder('请输入密码').fill('secret99')
+    await sheet.getByRole('button', { name: '注册' }).click()
+    await expect(actionSheet(page)).toContainText('登录沙箱 · 微信登录')
+    return sheet
+  }
+
+  test('the sandbox hands over the WeChat code: the member is registered without leaving the app', async ({ page }) => {
+    const sheet = await openRegistration(page)
+    const origin = new URL(page.url()).origin
+    await actionSheet(page).getByText('授权成功').click()
+    await expect(toast(page)).toHaveText('注册成功')
+    await expect(sheet).toBeHidden()
+    expect(new URL(page.url()).origin).toBe(origin)
+    await expect.poll(() => isLoggedIn(page)).toBe(true)
+  })
+
+  test('a refused authorisation toasts "code error", keeps the form and registers nobody', async ({ page }) => {
+    const sheet = await openRegistration(page)
+    const origin = new URL(page.url()).origin
+    await actionSheet(page).getByText('取消授权').click()
+    await expect(toast(page)).toHaveText('code error')
+    await expect(sheet.getByPlaceholder('请输入手机号')).toHaveValue(MOBILE)
+    expect(new URL(page.url()).origin).toBe(origin)
+    expect(await isLoggedIn(page)).toBe(false)
+  })
+})

@@ -4,6 +4,7 @@ import type { ServerContext, StandinMember } from './context'
 import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
 import type { ScoreGoods, ScoreSku, ShopState } from '../seed/shop'
 import { asRecord } from '../seed/forms'
+import { wholeWithin } from './numbers'
 import { round2 } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
 
@@ -35,8 +36,8 @@ export function askedLines(body: unknown): { skuId: unknown, quantity: number }[
     return '请选择商品'
   const lines: { skuId: unknown, quantity: number }[] = []
   for (const entry of asked.map(asRecord)) {
-    const quantity = Number(entry.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+    const quantity = wholeWithin(entry.quantity, 1, MAX_QUANTITY)
+    if (quantity === undefined)
       return '购买数量有误'
     lines.push({ skuId: entry.skuId, quantity })
   }

@@ -3,7 +3,7 @@ import type { ServerContext } from '../lib/context'
 import type { OrderRecord, ParcelRecord } from '@/kivo/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findOrder, ordersState } from '../seed/orders'
-import { placeSampleOrders } from '../seed/order-centre'
+import { orderCentreState, placeSampleOrders } from '../seed/order-centre'
 import { testApp } from '../seed/test-app'
 import { findParcel, warehouseState } from '../seed/warehouse'
 import legacyOrder from './legacy-order'
@@ -145,7 +145,20 @@ describe('refund requests', () => {
   })
 
   it.each([
+    ['both pieces', 2, 1],
+    ['one of the two pieces', 1, 0.5],
+  ])('records the share of what was paid for %s', async (_, quantity, share) => {
+    expect(await apply({ quantity })).toBe(true)
+    const paid = findOrder(ctx, FAILED)!.payAmount
+    expect(orderCentreState(ctx).refunds.at(-1)).toMatchObject({ quantity, returnAmount: Math.round(paid * share * 100) / 100 })
+  })
+
+  it.each([
     ['a quantity above the order\'s', { quantity: 3 }, '退款数量有误'],
+    ['a hexadecimal quantity', { quantity: '0x2' }, '退款数量有误'],
+    ['an exponent quantity', { quantity: '2e0' }, '退款数量有误'],
+    ['a quantity of true', { quantity: true }, '退款数量有误'],
+    ['a refund type of true', { applyRefundType: true }, '请选择售后类型'],
     ['a zero quantity', { quantity: 0 }, '退款数量有误'],
     ['a reason the dictionary does not hold', { reason: '不想要了' }, '请选择申请原因'],
     ['another refund type', { applyRefundType: 2 }, '请选择售后类型'],

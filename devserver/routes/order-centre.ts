@@ -6,6 +6,7 @@ import type { StoredParcel } from '../seed/warehouse'
 import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/kivo/types'
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
 import { memberRoute, refuse } from '../lib/member-route'
+import { plainNumber, wholeWithin } from '../lib/numbers'
 import { asRecord, ok, text, whole } from '../seed/forms'
 import {
   latestRefund,
@@ -22,7 +23,7 @@ import {
   refundView,
   seedOrderCentre,
 } from '../seed/order-centre'
-import { findOrder, ordersOf, setProcureStatus, timestamp } from '../seed/orders'
+import { findOrder, ordersOf, round2, setProcureStatus, timestamp } from '../seed/orders'
 import { findParcel, warehouseState } from '../seed/warehouse'
 
 const UNPAID = 0
@@ -200,14 +201,14 @@ const orderCentre: RouteModule = (app, ctx) => {
       refuse('该订单不能申请退款')
     if (openRefund(ctx, String(order.orderId)) || order.aftersaleStatus > NO_AFTERSALE)
       refuse('该订单已有售后申请，请勿重复提交')
-    if (Number(body.applyRefundType) !== REFUND_ONLY)
+    if (plainNumber(body.applyRefundType) !== REFUND_ONLY)
       refuse('请选择售后类型')
     const reason = text(body.reason)
     if (!ctx.dictionary(REASON_DICT).some(entry => entry.dictLabel === reason))
       refuse('请选择申请原因')
     const most = order.orderItemList.reduce((sum, line) => sum + Number(line.quantity || 0), 0)
-    const quantity = Number(body.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > most)
+    const quantity = wholeWithin(body.quantity, 1, most)
+    if (quantity === undefined)
       refuse('退款数量有误')
     const state = orderCentreState(ctx)
     const now = timestamp()
@@ -215,7 +216,8 @@ const orderCentre: RouteModule = (app, ctx) => {
       id: `SH${++state.seq}`,
       orderId: String(order.orderId),
       memberId: member.id,
-      returnAmount: order.payAmount,
+      // A refund of some of the pieces returns their share of what was paid.
+      returnAmount: round2(order.payAmount * quantity / most),
       quantity,
       createTime: now,
       updateTime: now,

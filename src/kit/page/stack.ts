@@ -45,6 +45,11 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+/** The navigation bar title that a page's frame shows: the page list's, else the configured default. */
+export function barTitle(entry: PageEntry): string {
+  return entry.def.title || resolver?.defaultTitle || ''
+}
+
 function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] }
 }

@@ -27,6 +27,8 @@ export function gateAfter(settled: Promise<void>): void {
 
 configurePages({
   entry: ENTRY_PAGE,
+  // The kit's navigation style is custom: this title shows only where a page has none of its own.
+  defaultTitle: 'Corvanta',
   resolve: pageDefinition,
   // A page of the table whose screen is not there shows the error page instead of a blank one.
   missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
