@@ -210,13 +210,19 @@ describe('parcel actions', () => {
     expect(status(COLLECTING)).toBe(-3)
   })
 
-  it('shows a member who has no part in a parcel only what joining needs, and nothing of a parcel that is not there', async () => {
-    const outside = await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: SENT } })
-    expect(outside).toMatchObject({ orderId: SENT, status: 5 })
-    expect(outside).not.toHaveProperty('receiverName')
-    expect(outside).not.toHaveProperty('memberId')
-    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: COLLECTING } })).toMatchObject({ orderId: COLLECTING, memberId: 1 })
-    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: '3009' } })).toEqual({ code: 400, msg: '包裹不存在' })
+  it('shows a member who has no part in a parcel nothing of it unless it is collecting, and nothing of a parcel that is not there', async () => {
+    const outsider = ctx.issueToken(2)
+    const lookUp = (orderId: string, token = outsider) => call('GET', '/h5/order/expressDetail', { token, query: { orderId } })
+    for (const notCollecting of [SENT, REJECTED, '20240612000005', '20240612000007', '20240612000010'])
+      expect(await lookUp(notCollecting)).toEqual({ code: 400, msg: '包裹不存在' })
+    const joining = await lookUp(COLLECTING)
+    expect(joining).toMatchObject({ orderId: COLLECTING, status: -3 })
+    expect(joining).not.toHaveProperty('receiverName')
+    expect(joining).not.toHaveProperty('memberId')
+    // The parcel's own members still see it in every state.
+    expect(await lookUp(SENT, member)).toMatchObject({ orderId: SENT, status: 5, memberId: 1 })
+    expect(await lookUp(FRIENDS, member)).toMatchObject({ orderId: FRIENDS, status: 3, memberId: 3 })
+    expect(await lookUp('3009')).toEqual({ code: 400, msg: '包裹不存在' })
   })
 })
 

@@ -7,6 +7,7 @@ import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/ki
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
 import { memberRoute, refuse } from '../lib/member-route'
 import { plainNumber, wholeWithin } from '../lib/numbers'
+import { closeUnpaid } from '../lib/unpaid-orders'
 import { asRecord, ok, text, whole } from '../seed/forms'
 import {
   latestRefund,
@@ -30,7 +31,6 @@ const UNPAID = 0
 const TO_SHIP = 1
 const TO_RECEIVE = 2
 const FINISHED = 3
-const CLOSED = 4
 const PURCHASE_FAILED = 1
 const NO_AFTERSALE = 1
 const AFTERSALE_OPEN = 2
@@ -188,7 +188,7 @@ const orderCentre: RouteModule = (app, ctx) => {
     if (orders.some(o => o.status !== UNPAID))
       refuse('只能取消待付款的订单')
     for (const o of orders) {
-      Object.assign(o, { status: CLOSED, timeToPay: 0 })
+      closeUnpaid(ctx, o)
       logEvent(ctx, o, '订单已取消')
     }
     return true
@@ -256,13 +256,16 @@ const orderCentre: RouteModule = (app, ctx) => {
     return ok(null, '取消成功')
   }))
 
-  // The invitation code finds the parcel for anyone about to join it, who sees only what joining needs.
+  // The parcel's members see it whole; to anyone else the invitation code shows only a parcel that is collecting,
+  // and of it only what joining needs.
   app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => {
     const code = text(asRecord(req.query).orderId).trim()
     const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
-    if (!parcel)
+    if (parcel && parcelMembers(ctx, parcel).includes(member.id))
+      return parcelView(ctx, parcel)
+    if (!parcel || parcel.status !== PARCEL_COLLECTING)
       refuse('包裹不存在')
-    return parcelMembers(ctx, parcel).includes(member.id) ? parcelView(ctx, parcel) : parcelJoinView(ctx, parcel)
+    return parcelJoinView(ctx, parcel)
   }))
 
   app.post('/h5/express/updateStatus', memberRoute(ctx, (member, req) => {

@@ -8,6 +8,7 @@ import type { StoredParcel } from '../seed/warehouse'
 import { payRefusal, settleGrouponPayment } from '../lib/activity-order'
 import { memberRoute, refuse } from '../lib/member-route'
 import { plainNumber, yuanAmount } from '../lib/numbers'
+import { CLOSED } from '../lib/unpaid-orders'
 import { COUPON_USED, couponState, dueParcel, freightFigures, usableCoupon } from '../seed/coupons'
 import { asRecord, failure, ok, text } from '../seed/forms'
 import { parcelFacts } from '../seed/order-centre'
@@ -102,9 +103,12 @@ function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<str
   const order = findOrderByPayId(ctx, body.payId)
   if (!order || order.memberId !== member.id)
     return reply.send(failure(400, '订单不存在'))
+  if (order.status === CLOSED)
+    return reply.send(failure(400, '订单已关闭'))
   if (order.status !== 0)
     return reply.send(failure(400, '订单已支付，请勿重复支付'))
-  if (Date.now() > order.timeToPay)
+  // An order without a deadline (an outside-link order the service has yet to price) takes no payment either.
+  if (!(order.timeToPay > ctx.now()))
     return reply.send(failure(400, '订单已过期'))
   const groupClosed = payRefusal(ctx, order)
   if (groupClosed)
