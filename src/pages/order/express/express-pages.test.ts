@@ -59,7 +59,7 @@ function button(wrapper: ReturnType<typeof mountInPage>['wrapper'], text: string
 
 describe('the shipping request', () => {
   it('by direct mail asks the summary with the untouched rows, then sends the rows as typed and the note, and leaves for the parcel tab once', async () => {
-    const redirect = vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    const redirect = vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     await settle()
     // The default address answered before the summary was asked, so its id went along.
@@ -91,7 +91,7 @@ describe('the shipping request', () => {
   })
 
   it('by direct mail sends no note until one is typed', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     await settle()
     await button(wrapper, '提交申请').trigger('click')
@@ -100,7 +100,7 @@ describe('the shipping request', () => {
   })
 
   it('by consolidated mail offers no note or declaration and sends only the ids, the send type and the address', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(CONSOLIDATED)
     await settle()
     expect(server.callsTo(SUMMARY_PATH)[0]?.data).toEqual({ mergeOrderIdList: ['11', '12'], sendType: 1, addressId: 101, status: 0 })
@@ -123,7 +123,7 @@ describe('the shipping request', () => {
   })
 
   it('sends the picked address without asking the summary again', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     vi.spyOn(kivo.$router, 'pick').mockResolvedValue(OFFICE)
     const { wrapper } = openRequest(CONSOLIDATED)
     await settle()
@@ -137,7 +137,7 @@ describe('the shipping request', () => {
   })
 
   it('stays with what was typed when the server refuses, and may send again', async () => {
-    const redirect = vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    const redirect = vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     server.on('POST', SEND, { code: 400, msg: '所选订单不能发货' })
     await settle()
