@@ -1,4 +1,5 @@
 // Members, accounts, addresses, invoice titles, goods logs, wallet and withdrawal accounts.
+import { PLATFORM_FAMILY, PLATFORM_PROVIDER } from '@/kivo/helper/platform-facts'
 import { request } from '@/kivo/request'
 import { maybe, num, raw } from '@/kivo/helper/read'
 import { envelope, envelopeList, recordList, rowsPage } from './read/forms'
@@ -91,11 +92,11 @@ export const user = {
   changePassword: (body: Record<string, unknown>) => request({ url: '/user/api/user/changePassword', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }, envelope(raw)),
   changeMobile: (body: Record<string, unknown>) => request({ url: '/user/api/user/changeMobile', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }, envelope(raw)),
   changeUsername: (body: Record<string, unknown>) => request({ url: '/user/api/user/changeUsername', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }, envelope(raw)),
-  /** `who`: the platform adapter's `provider` and `platform`. */
-  thirdOauthInfo: (who: { provider: string, platform: string }) => request({
+  /** Asked with the platform adapter's `provider` and `platform`. */
+  thirdOauthInfo: () => request({
     url: '/user/api/user/thirdOauth',
     method: 'GET',
-    params: { provider: who.provider, platform: who.platform },
+    params: { provider: PLATFORM_PROVIDER, platform: PLATFORM_FAMILY },
   }, envelope(raw)),
   addShareLog: (body: ShareLogRecord) => request({ url: 'share/add', method: 'POST', data: body, custom: QUIET }, envelope(raw)),
   share: {
