@@ -19,6 +19,7 @@ export {
   hasHistory,
   navigateBack,
   navigateTo,
+  pagesAbove,
   reLaunch,
   redirectTo,
   startPages,
