@@ -4,12 +4,13 @@ import type { Server as HttpServer } from 'node:http'
 import type { Socket } from 'socket.io'
 import type { ChatAck, ChatMessage, ChatMessageType } from '@/kivo/types/chat'
 import type { ServerContext, StandinMember } from './lib/context'
-import type { ChatStore, ServiceMood } from './seed/chat'
+import type { ServiceMood } from './seed/chat'
 import { randomBytes } from 'node:crypto'
 import { Server } from 'socket.io'
 import { CHAT_QUESTIONS, CHAT_ROOMS, CHAT_SLICE, SERVICE_PERSON } from './seed/chat'
 import { chatMemberOf } from './seed/chat-tokens'
-import { asRecord, text, whole, withFullPictures } from './seed/forms'
+import { withFullPictures } from './seed/forms'
+import { asRecord, text, whole } from './lib/readers'
 
 export const CHAT_NAMESPACE = '/chat'
 
@@ -40,7 +41,7 @@ export interface ChatServer {
 export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServer {
   const io = new Server(http, { serveClient: false })
   const nsp = io.of(CHAT_NAMESPACE)
-  const store = () => ctx.state<ChatStore>(CHAT_SLICE)
+  const store = () => ctx.state(CHAT_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const now = () => Math.floor(Date.now() / 1000)
   const timers = new Set<ReturnType<typeof setTimeout>>()

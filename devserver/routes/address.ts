@@ -1,21 +1,17 @@
 import type { RouteModule } from '../lib/context'
 import type { AddressRecord } from '@/kivo/types/address'
 import { findAreaPath } from '../seed/areas'
-import { asRecord, failure } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, trimmed } from '../lib/readers'
 import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
-import type { AddressState } from '../seed/addresses'
 import { MOBILE } from '../seed/sms'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
 
 /** Takes only the address fields from the form; the derived form fields are not stored. */
 function parseAddress(body: unknown): Omit<AddressRecord, 'id'> | string {
   const form = asRecord(body)
-  const name = text(form.name)
-  const phone = text(form.phone)
-  const detailAddress = text(form.detailAddress)
+  const name = trimmed(form.name)
+  const phone = trimmed(form.phone)
+  const detailAddress = trimmed(form.detailAddress)
   if (!name)
     return '请输入收货人姓名'
   if (!MOBILE.test(phone))
@@ -53,7 +49,7 @@ function keepOneDefault(list: AddressRecord[], chosen: AddressRecord): void {
 const address: RouteModule = (app, ctx) => {
   ctx.registerSeed(ADDRESS_SLICE, seedAddresses)
   ctx.onMemberRemoved((id) => {
-    delete ctx.state<AddressState>(ADDRESS_SLICE).byMember[id]
+    delete ctx.state(ADDRESS_SLICE).byMember[id]
   })
 
   app.get('/h5/member/address/default', (req, reply) => {
@@ -85,7 +81,7 @@ const address: RouteModule = (app, ctx) => {
     const parsed = parseAddress(req.body)
     if (typeof parsed === 'string')
       return reply.send(failure(400, parsed))
-    const state = ctx.state<AddressState>(ADDRESS_SLICE)
+    const state = ctx.state(ADDRESS_SLICE)
     const list = addressesOf(ctx, member.id)
     const record: AddressRecord = { id: state.nextId++, ...parsed }
     list.push(record)

@@ -2,27 +2,26 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { CategoryRecord, CustomPage } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import type { ShopState } from '../seed/shop'
 import { randomBytes } from 'node:crypto'
 import { findCategories } from '../seed/categories'
 import { isActiveAgent } from '../seed/commission'
 import { CHAT_TOKENS_SLICE, seedChatTokens } from '../seed/chat-tokens'
-import type { ChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
-import { asRecord, failure, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import { failure, listPage, ok, refused, withFullPictures } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { seedShop, SHOP_SLICE } from '../seed/shop'
 
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
   ctx.registerSeed(CHAT_TOKENS_SLICE, seedChatTokens)
   ctx.onMemberRemoved((id) => {
-    const tokens = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE)
+    const tokens = ctx.state(CHAT_TOKENS_SLICE)
     for (const [token, holder] of tokens) {
       if (holder === id)
         tokens.delete(token)
     }
   })
-  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const shop = () => ctx.state(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const picture = dictPicture(ctx.publicUrl)
 
@@ -71,7 +70,7 @@ const app: RouteModule = (api, ctx) => {
     if (!member)
       return
     const token = randomBytes(24).toString('hex')
-    ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).set(token, member.id)
+    ctx.state(CHAT_TOKENS_SLICE).set(token, member.id)
     return ok({ token })
   }
   api.get('/unifiedToken', unifiedToken)

@@ -1,10 +1,11 @@
 // The member's cart: list, add, change the quantity, remove.
 import type { RouteModule, ServerContext } from '../lib/context'
-import { plainNumber, wholeWithin } from '../lib/numbers'
+import { plainNumber, wholeWithin } from '../lib/readers'
 import type { CartItem, CartLine } from '../seed/cart'
 import { CART_SLICE, cartLinesOf, cartState, removeCartLines, seedCart } from '../seed/cart'
 import { findGoods } from '../seed/catalogue'
-import { absolute, asRecord, failure, text } from '../seed/forms'
+import { absolute, failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { findScoreGoods, findShopSku, SCORE_KEY } from '../seed/shop-goods'
 
 const MAX_QUANTITY = 99

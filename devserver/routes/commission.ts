@@ -2,11 +2,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 // The commission scheme: agent status and figures, the application, the agent's lists, commission to balance.
 import type { AgentApplyForm } from '@/kivo/types'
 import type { RouteModule, StandinMember } from '../lib/context'
-import type { AgentStanding, ApplyField, CommissionState } from '../seed/commission'
-import { yuanAmount } from '../lib/numbers'
+import type { AgentStanding, ApplyField } from '../seed/commission'
+import { yuanAmount } from '../lib/readers'
 import { AGENT_PROTOCOL, APPLY_FORM, COMMISSION_SLICE, emptyStanding, seedCommission } from '../seed/commission'
 import { framePicture } from '../seed/frame-pictures'
-import { absolute, asRecord, failure, listPage, ok, refused, text } from '../seed/forms'
+import { absolute, failure, listPage, ok, refused } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { addBalanceLog, addWalletLog } from '../seed/wallet'
 
 const STATUS_TEXT: Record<number, string> = {
@@ -24,7 +25,7 @@ const ORDER_TYPES = new Set(['yes', 'back', 'cancel'])
 
 const commission: RouteModule = (app, ctx) => {
   ctx.registerSeed(COMMISSION_SLICE, () => seedCommission())
-  const state = () => ctx.state<CommissionState>(COMMISSION_SLICE)
+  const state = () => ctx.state(COMMISSION_SLICE)
   const pic = (path: string) => path && absolute(ctx.publicUrl, path)
 
   function standingOf(member: StandinMember): AgentStanding {

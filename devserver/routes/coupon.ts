@@ -2,7 +2,8 @@
 import type { RouteModule } from '../lib/context'
 import { memberRoute } from '../lib/member-route'
 import { COUPON_SLICE, couponState, couponsOf, dueParcel, freightFigures, seedCoupons, usableCoupon } from '../seed/coupons'
-import { asRecord, rowsPage, whole } from '../seed/forms'
+import { rowsPage } from '../seed/forms'
+import { asRecord, whole } from '../lib/readers'
 
 const coupon: RouteModule = (app, ctx) => {
   ctx.registerSeed(COUPON_SLICE, () => seedCoupons())

@@ -1,7 +1,8 @@
 // The shop's older order scheme: after-sale records, invoices, dispatch content and deliveries of the member.
 import type { RouteModule } from '../lib/context'
-import type { LegacyState, StoredAftersale } from '../seed/legacy-orders'
-import { asRecord, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import type { StoredAftersale } from '../seed/legacy-orders'
+import { listPage, ok, refused, withFullPictures } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { INVOICE_PDF_ROUTE, invoicePdf, LEGACY_SLICE, seedLegacy } from '../seed/legacy-orders'
 
 const TABS = new Set(['nooper', 'ing', 'completed', 'refuse'])
@@ -12,7 +13,7 @@ function publicRow({ memberId: _m, state: _s, logs: _l, ...row }: StoredAftersal
 
 const legacyOrder: RouteModule = (app, ctx) => {
   ctx.registerSeed(LEGACY_SLICE, seedLegacy)
-  const state = () => ctx.state<LegacyState>(LEGACY_SLICE)
+  const state = () => ctx.state(LEGACY_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
 
   app.get('/order/aftersale', (req, reply) => {

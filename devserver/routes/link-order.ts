@@ -3,7 +3,8 @@
 import type { RouteModule } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
 import { findAddress, receiverOf } from '../seed/addresses'
-import { asRecord, failure, text } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { newOrder, ordersState } from '../seed/orders'
 import { readPicture, storedNameOf } from '../seed/uploads'
 

@@ -1,9 +1,10 @@
 // The member's own lists: favourite goods, browsing history, invoice titles.
 import type { FastifyReply } from 'fastify'
 import type { RouteModule } from '../lib/context'
-import type { GoodsLogEntry, InvoiceTitle, MemberListsState } from '../seed/member-lists'
+import type { GoodsLogEntry, InvoiceTitle } from '../seed/member-lists'
 import { findGoods } from '../seed/catalogue'
-import { absolute, asRecord, failure, listPage, ok, refused, text } from '../seed/forms'
+import { absolute, failure, listPage, ok, refused } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { MEMBER_LISTS_SLICE, seedMemberLists } from '../seed/member-lists'
 import { MOBILE } from '../seed/sms'
 
@@ -34,7 +35,7 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
 
 const member: RouteModule = (app, ctx) => {
   ctx.registerSeed(MEMBER_LISTS_SLICE, seedMemberLists)
-  const lists = () => ctx.state<MemberListsState>(MEMBER_LISTS_SLICE)
+  const lists = () => ctx.state(MEMBER_LISTS_SLICE)
   ctx.onMemberRemoved((id) => {
     const state = lists()
     state.favorites = state.favorites.filter(e => e.memberId !== id)

@@ -2,9 +2,10 @@
 import type { FastifyRequest } from 'fastify'
 import type { ActivityGoodsDetail, FormingGroupon, GrouponRecord, OrderCounters } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import type { ShopState, StoredGroupon } from '../seed/shop'
+import type { StoredGroupon } from '../seed/shop'
 import { placeGrouponSamples } from '../lib/activity-order'
-import { asRecord, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import { listPage, ok, refused, withFullPictures } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { ordersOf } from '../seed/orders'
 import { grouponStatusText, SHOP_SLICE } from '../seed/shop'
 
@@ -19,7 +20,7 @@ const NO_AFTERSALE = 1
 const SERVICE = [{ id: 1, name: '正品保障', description: '日本正规渠道采购' }, { id: 2, name: '活动价', description: '活动期间专享' }]
 
 const misc: RouteModule = (app, ctx) => {
-  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const shop = () => ctx.state(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const nowSeconds = () => Math.floor(ctx.now() / 1000)
   // Test runs start without the demo member's group buys, as without their orders.

@@ -6,9 +6,10 @@ import type { StoredParcel } from '../seed/warehouse'
 import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/kivo/types'
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
 import { memberRoute, refuse } from '../lib/member-route'
-import { plainNumber, wholeWithin } from '../lib/numbers'
+import { plainNumber, wholeWithin } from '../lib/readers'
 import { closeUnpaid } from '../lib/unpaid-orders'
-import { asRecord, ok, text, whole } from '../seed/forms'
+import { ok } from '../seed/forms'
+import { asRecord, text, whole } from '../lib/readers'
 import {
   latestRefund,
   ORDER_CENTRE_SLICE,

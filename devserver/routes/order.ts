@@ -8,9 +8,9 @@ import { expireUnpaid, takeScore, takeStock } from '../lib/unpaid-orders'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
-import type { CatalogueState } from '../seed/catalogue'
 import type { GoodsProduct, GoodsSku } from '@/kivo/types'
-import { absolute, asRecord, failure } from '../seed/forms'
+import { absolute, failure } from '../seed/forms'
+import { asRecord } from '../lib/readers'
 import { findShopSku, SCORE_KEY, scoreSkuOf } from '../seed/shop-goods'
 import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
 
@@ -36,7 +36,7 @@ interface PricedLine {
 function findSku(ctx: ServerContext, skuId: unknown): { product: GoodsProduct, sku: GoodsSku } | undefined {
   if (skuId === '' || skuId === null || skuId === undefined)
     return undefined
-  for (const item of ctx.state<CatalogueState>(CATALOGUE).items) {
+  for (const item of ctx.state(CATALOGUE).items) {
     const sku = item.skus.find(s => String(s.id) === String(skuId))
     if (sku)
       return { product: item.product, sku }

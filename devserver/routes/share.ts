@@ -1,7 +1,8 @@
 // Share records: a member who came in through a share reports it after logging in; the sharer lists them.
 import type { RouteModule } from '../lib/context'
-import type { ShareLogEntry, ShareState } from '../seed/share'
-import { absolute, asRecord, listPage, ok, refused, text, timeText } from '../seed/forms'
+import type { ShareLogEntry } from '../seed/share'
+import { absolute, listPage, ok, refused, timeText } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { SHARE_SLICE, seedShare } from '../seed/share'
 
 const MEMO = 100
@@ -10,7 +11,7 @@ const SCENE_MEMO: Record<string, string> = { 2: '通过分享的商品进入', 5
 
 const share: RouteModule = (app, ctx) => {
   ctx.registerSeed(SHARE_SLICE, () => seedShare())
-  const state = () => ctx.state<ShareState>(SHARE_SLICE)
+  const state = () => ctx.state(SHARE_SLICE)
   const view = (r: ShareLogEntry): ShareLogEntry => ({
     id: r.id,
     user: { ...r.user, avatar: absolute(ctx.publicUrl, r.user.avatar) },

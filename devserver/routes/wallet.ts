@@ -2,7 +2,8 @@
 import type { RechargeRecord, TradeOrderState, WalletLogAnswer } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import type { WalletKind, WalletLogEntry, WithdrawAccount } from '../seed/wallet'
-import { asRecord, failure, listPage, ok, refused, rowsPage, text } from '../seed/forms'
+import { failure, listPage, ok, refused, rowsPage } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { ordersState } from '../seed/orders'
 import { ACCOUNT_FIELDS, accountOf, balanceLog, dropAccounts, saveAccount, seedWallet, WALLET_SLICE, walletLog } from '../seed/wallet'
 

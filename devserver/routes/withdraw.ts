@@ -2,11 +2,12 @@
 // commission is taken once, in cents), and the member's withdrawal records.
 import type { RouteModule, StandinMember } from '../lib/context'
 import type { WithdrawMethod, WithdrawRecord, WithdrawRules } from '@/kivo/types'
-import { asRecord, failure, listPage, ok, text } from '../seed/forms'
+import { failure, listPage, ok } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { timestamp } from '../seed/orders'
 import { ACCOUNT_FIELDS, addWalletLog, removeAccounts } from '../seed/wallet'
 
-const SLICE = 'withdraw'
+export const WITHDRAW_SLICE = 'withdraw'
 const METHODS: readonly WithdrawMethod[] = ['wechat', 'alipay', 'bank']
 const MONEY = /^\d+(\.\d{1,2})?$/
 
@@ -17,7 +18,7 @@ interface StoredWithdrawal extends WithdrawRecord {
   at: number
 }
 
-interface WithdrawState {
+export interface WithdrawState {
   rules: WithdrawRules
   withdrawals: StoredWithdrawal[]
   nextId: number
@@ -133,8 +134,8 @@ function view(w: StoredWithdrawal): WithdrawRecord {
 }
 
 const withdraw: RouteModule = (app, ctx) => {
-  ctx.registerSeed<WithdrawState>(SLICE, () => seedWithdraw())
-  const state = (): WithdrawState => ctx.state<WithdrawState>(SLICE)
+  ctx.registerSeed(WITHDRAW_SLICE, () => seedWithdraw())
+  const state = (): WithdrawState => ctx.state(WITHDRAW_SLICE)
 
   app.get('/pay/withdraw/rules', (req, reply) => {
     if (!ctx.requireMember(req, reply))

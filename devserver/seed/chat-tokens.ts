@@ -11,6 +11,6 @@ export function seedChatTokens(): ChatTokens {
 }
 
 export function chatMemberOf(ctx: ServerContext, token: string): StandinMember | undefined {
-  const id = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).get(token)
+  const id = ctx.state(CHAT_TOKENS_SLICE).get(token)
   return id === undefined ? undefined : ctx.members().find(m => m.id === id)
 }
