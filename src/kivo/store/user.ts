@@ -87,7 +87,7 @@ export const useUserStore = defineStore('user', {
     async getAgentInfo() {
       const answer = await api.commission.agent()
       if (answer && answer.error === 0)
-        this.agentInfo = answer.data
+        this.agentInfo = answer.data ?? {}
       return answer
     },
 
