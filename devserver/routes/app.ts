@@ -1,5 +1,5 @@
 // The app domain: decorated pages, the points shop, the agent's customer rate, the chat token; and categories.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import type { CategoryRecord, CustomPage } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
 import { randomBytes } from 'node:crypto'
@@ -10,6 +10,7 @@ import { dictPicture } from '../seed/dict'
 import { failure, listPage, ok, refused, withFullPictures } from '../seed/forms'
 import { asRecord, text } from '../lib/readers'
 import { seedShop, SHOP_SLICE } from '../seed/shop'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
@@ -47,34 +48,32 @@ const app: RouteModule = (api, ctx) => {
     return goods ? ok(full(goods)) : refused('商品不存在或已下架')
   })
 
-  // The customer rate of the agent's own customers: agents only, and only their own (the member is the token's).
-  api.post('/h5/member/setRate', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    if (!isActiveAgent(ctx, member.id))
-      return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
-    const body = asRecord(req.body)
-    if (Number(body.id) !== member.id)
-      return reply.send(failure(403, '只能设置自己的客户汇率'))
-    const rate = Number(text(body.rate).trim())
-    if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
-      return reply.send(failure(400, '汇率不正确'))
-    member.info.remark = String(rate)
-    return { code: 200, msg: '设置成功' }
-  })
+  memberScope(api, ctx, (members) => {
+    // The customer rate of the agent's own customers: agents only, and only their own (the member is the token's).
+    members.post('/h5/member/setRate', (req, reply) => {
+      const member = signedIn(req)
+      if (!isActiveAgent(ctx, member.id))
+        return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
+      const body = asRecord(req.body)
+      if (Number(body.id) !== member.id)
+        return reply.send(failure(403, '只能设置自己的客户汇率'))
+      const rate = Number(text(body.rate).trim())
+      if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
+        return reply.send(failure(400, '汇率不正确'))
+      member.info.remark = String(rate)
+      return { code: 200, msg: '设置成功' }
+    })
 
-  // The chat server takes this token in its connection event; it names the member without being the login token.
-  const unifiedToken = (req: FastifyRequest, reply: FastifyReply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const token = randomBytes(24).toString('hex')
-    ctx.state(CHAT_TOKENS_SLICE).set(token, member.id)
-    return ok({ token })
-  }
-  api.get('/unifiedToken', unifiedToken)
-  api.post('/unifiedToken', unifiedToken)
+    // The chat server takes this token in its connection event; it names the member without being the login token.
+    const unifiedToken = (req: FastifyRequest) => {
+      const member = signedIn(req)
+      const token = randomBytes(24).toString('hex')
+      ctx.state(CHAT_TOKENS_SLICE).set(token, member.id)
+      return ok({ token })
+    }
+    members.get('/unifiedToken', unifiedToken)
+    members.post('/unifiedToken', unifiedToken)
+  })
 
   api.post('/no-auth/category/all-categories', (req) => {
     const body = asRecord(req.body)

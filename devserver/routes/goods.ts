@@ -9,6 +9,7 @@ import { withFullPictures } from '../seed/forms'
 import { asRecord, text, wholeWithin } from '../lib/readers'
 import { drawPicture, PICTURE_ROUTE } from '../seed/pictures'
 import { shopGoodsDetail } from '../seed/shop-goods'
+import { memberScope, signedIn } from '../lib/member-route'
 
 type Body = Record<string, unknown>
 
@@ -148,44 +149,42 @@ const goods: RouteModule = (app, ctx) => {
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(translated))
   })
 
-  app.get<{ Querystring: Record<string, string> }>('/h5/pms/productComments/list', async (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    // The author is the signed-in member, whatever `createBy` the app sends.
-    const { productId, status } = req.query
-    const rows = catalogue().applications.filter(a =>
-      String(a.createBy) === String(member.id)
-      && (!productId || a.productId === productId)
-      && (status === undefined || status === '' || String(a.status) === status))
-    const pageNum = Math.max(1, count(req.query.pageNum, 1))
-    const pageSize = Math.max(1, count(req.query.pageSize, 10))
-    return { rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
-  })
+  memberScope(app, ctx, (members) => {
+    members.get<{ Querystring: Record<string, string> }>('/h5/pms/productComments/list', async (req) => {
+      const member = signedIn(req)
+      // The author is the signed-in member, whatever `createBy` the app sends.
+      const { productId, status } = req.query
+      const rows = catalogue().applications.filter(a =>
+        String(a.createBy) === String(member.id)
+        && (!productId || a.productId === productId)
+        && (status === undefined || status === '' || String(a.status) === status))
+      const pageNum = Math.max(1, count(req.query.pageNum, 1))
+      const pageSize = Math.max(1, count(req.query.pageSize, 10))
+      return { rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
+    })
 
-  app.post('/h5/pms/productComments', async (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const body = asRecord(req.body)
-    const productId = text(body.productId)
-    const comments = text(body.comments).trim()
-    if (!productId)
-      return { code: 500, msg: '商品ID不能为空' }
-    if (!comments)
-      return { code: 500, msg: '评论内容不能为空' }
-    const state = catalogue()
-    const record: CommentApplication = {
-      id: state.nextApplicationId++,
-      productId,
-      comments,
-      status: 0,
-      createBy: member.id,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      images: Array.isArray(body.images) ? body.images.filter((p): p is string => typeof p === 'string') : [],
-    }
-    state.applications.push(record)
-    return 1
+    members.post('/h5/pms/productComments', async (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const productId = text(body.productId)
+      const comments = text(body.comments).trim()
+      if (!productId)
+        return { code: 500, msg: '商品ID不能为空' }
+      if (!comments)
+        return { code: 500, msg: '评论内容不能为空' }
+      const state = catalogue()
+      const record: CommentApplication = {
+        id: state.nextApplicationId++,
+        productId,
+        comments,
+        status: 0,
+        createBy: member.id,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        images: Array.isArray(body.images) ? body.images.filter((p): p is string => typeof p === 'string') : [],
+      }
+      state.applications.push(record)
+      return 1
+    })
   })
 
   app.get<{ Params: { file: string } }>(`${PICTURE_ROUTE}:file`, async (req, reply) => {

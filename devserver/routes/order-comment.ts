@@ -8,6 +8,7 @@ import { CATALOGUE, goodsId } from '../seed/catalogue'
 import { failure, ok } from '../seed/forms'
 import { asRecord, text } from '../lib/readers'
 import { newOrder, ordersOf, ordersState, timestamp } from '../seed/orders'
+import { memberScope, signedIn } from '../lib/member-route'
 
 export const REVIEWS_SLICE = 'order-reviews'
 /** Procurement state of an order whose item reached the Japan warehouse. */
@@ -111,22 +112,22 @@ function placeReceivedOrder(ctx: ServerContext, member: StandinMember): StoredOr
 const orderComment: RouteModule = (app, ctx) => {
   ctx.registerSeed(REVIEWS_SLICE, () => ({ reviews: [] }))
 
-  app.post<{ Params: { id: string } }>('/order/order/comment/:id', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const order = ordersOf(ctx, member.id).find(o => String(o.id) === req.params.id)
-    if (!order)
-      return reply.send(failure(400, '订单不存在'))
-    if (order.procureStatus !== RECEIVED)
-      return reply.send(failure(400, '订单商品尚未收货，暂不能评价'))
-    if (reviews(ctx).some(r => r.orderId === order.id))
-      return reply.send(failure(400, '该订单已评价'))
-    const entries = readEntries(order, asRecord(req.body).comments)
-    if (typeof entries === 'string')
-      return reply.send(failure(400, entries))
-    reviews(ctx).push({ memberId: member.id, orderId: order.id, comments: entries, createTime: timestamp() })
-    return ok(null, '评价成功')
+  memberScope(app, ctx, (members) => {
+    members.post<{ Params: { id: string } }>('/order/order/comment/:id', (req, reply) => {
+      const member = signedIn(req)
+      const order = ordersOf(ctx, member.id).find(o => String(o.id) === req.params.id)
+      if (!order)
+        return reply.send(failure(400, '订单不存在'))
+      if (order.procureStatus !== RECEIVED)
+        return reply.send(failure(400, '订单商品尚未收货，暂不能评价'))
+      if (reviews(ctx).some(r => r.orderId === order.id))
+        return reply.send(failure(400, '该订单已评价'))
+      const entries = readEntries(order, asRecord(req.body).comments)
+      if (typeof entries === 'string')
+        return reply.send(failure(400, entries))
+      reviews(ctx).push({ memberId: member.id, orderId: order.id, comments: entries, createTime: timestamp() })
+      return ok(null, '评价成功')
+    })
   })
 
   ctx.testRoute('POST', '/__test__/order-comment/received-order', (req, reply) => {

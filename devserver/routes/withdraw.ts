@@ -6,6 +6,7 @@ import { failure, listPage, ok } from '../seed/forms'
 import { asRecord, text } from '../lib/readers'
 import { timestamp } from '../seed/orders'
 import { ACCOUNT_FIELDS, addWalletLog, removeAccounts } from '../seed/wallet'
+import { memberScope, signedIn } from '../lib/member-route'
 
 export const WITHDRAW_SLICE = 'withdraw'
 const METHODS: readonly WithdrawMethod[] = ['wechat', 'alipay', 'bank']
@@ -137,34 +138,30 @@ const withdraw: RouteModule = (app, ctx) => {
   ctx.registerSeed(WITHDRAW_SLICE, () => seedWithdraw())
   const state = (): WithdrawState => ctx.state(WITHDRAW_SLICE)
 
-  app.get('/pay/withdraw/rules', (req, reply) => {
-    if (!ctx.requireMember(req, reply))
-      return reply
-    return ok(structuredClone(state().rules))
-  })
+  memberScope(app, ctx, (members) => {
+    members.get('/pay/withdraw/rules', () => {
+      return ok(structuredClone(state().rules))
+    })
 
-  app.post('/pay/withdraw/apply', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const checked = checkApplication(state(), member, asRecord(req.body))
-    if ('error' in checked)
-      return checked.error === -1 ? { error: -1, msg: checked.msg, data: null } : reply.send(failure(checked.error, checked.msg))
-    const held = Math.round(Number(member.info.commission) * 100)
-    member.info.commission = (held - checked.cents) / 100
-    const id = state().nextId++
-    const stored: StoredWithdrawal = { ...checked.record, id, memberId: member.id, at: Date.now(), withdraw_sn: `W${timestamp().replace(/\D/g, '')}${id}` }
-    state().withdrawals.unshift(stored)
-    addWalletLog(ctx, member.id, 'commission', -checked.cents / 100, '佣金提现')
-    return ok(view(stored), '申请成功')
-  })
+    members.post('/pay/withdraw/apply', (req, reply) => {
+      const member = signedIn(req)
+      const checked = checkApplication(state(), member, asRecord(req.body))
+      if ('error' in checked)
+        return checked.error === -1 ? { error: -1, msg: checked.msg, data: null } : reply.send(failure(checked.error, checked.msg))
+      const held = Math.round(Number(member.info.commission) * 100)
+      member.info.commission = (held - checked.cents) / 100
+      const id = state().nextId++
+      const stored: StoredWithdrawal = { ...checked.record, id, memberId: member.id, at: Date.now(), withdraw_sn: `W${timestamp().replace(/\D/g, '')}${id}` }
+      state().withdrawals.unshift(stored)
+      addWalletLog(ctx, member.id, 'commission', -checked.cents / 100, '佣金提现')
+      return ok(view(stored), '申请成功')
+    })
 
-  app.get('/pay/withdraw/log', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const rows = state().withdrawals.filter(w => w.memberId === member.id).map(view)
-    return ok(listPage(rows, asRecord(req.query), 6))
+    members.get('/pay/withdraw/log', (req) => {
+      const member = signedIn(req)
+      const rows = state().withdrawals.filter(w => w.memberId === member.id).map(view)
+      return ok(listPage(rows, asRecord(req.query), 6))
+    })
   })
 
   ctx.testRoute('POST', '/__test__/withdraw/rules', (req) => {
