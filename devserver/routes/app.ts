@@ -5,7 +5,7 @@ import type { RouteModule } from '../lib/context'
 import { randomBytes } from 'node:crypto'
 import { findCategories } from '../seed/categories'
 import { isActiveAgent } from '../seed/commission'
-import { CHAT_TOKENS_SLICE, seedChatTokens } from '../seed/chat-tokens'
+import { CHAT_TOKENS_SLICE, endChatTokens, grantChatToken, seedChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
 import { failure, listPage, ok, refused, withFullPictures } from '../seed/forms'
 import { asRecord, text } from '../lib/readers'
@@ -15,13 +15,9 @@ import { memberScope, signedIn } from '../lib/member-route'
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
   ctx.registerSeed(CHAT_TOKENS_SLICE, seedChatTokens)
-  ctx.onMemberRemoved((id) => {
-    const tokens = ctx.state(CHAT_TOKENS_SLICE)
-    for (const [token, holder] of tokens) {
-      if (holder === id)
-        tokens.delete(token)
-    }
-  })
+  // A logout ends the chat tokens asked with that login; a deleted account, every one of its own.
+  ctx.onTokenRevoked(login => endChatTokens(ctx, grant => grant.login === login))
+  ctx.onMemberRemoved(id => endChatTokens(ctx, grant => grant.memberId === id))
   const shop = () => ctx.state(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const picture = dictPicture(ctx.publicUrl)
@@ -68,7 +64,7 @@ const app: RouteModule = (api, ctx) => {
     const unifiedToken = (req: FastifyRequest) => {
       const member = signedIn(req)
       const token = randomBytes(24).toString('hex')
-      ctx.state(CHAT_TOKENS_SLICE).set(token, member.id)
+      grantChatToken(ctx, token, { memberId: member.id, login: ctx.tokenOf(req) })
       return ok({ token })
     }
     members.get('/unifiedToken', unifiedToken)
