@@ -20,6 +20,7 @@ export {
   hasHistory,
   navigateBack,
   navigateTo,
+  pagesAbove,
   reLaunch,
   redirectTo,
   startPages,

@@ -72,7 +72,7 @@ describe('the order list', () => {
   it.each([
     ['a tab', (w: ReturnType<typeof mountInPage>['wrapper']) => w.findAll('.ku-tabs')[0]!.findAll('.ku-tabs__item')[0]!.trigger('click')],
     ['a storage sub-tab', (w: ReturnType<typeof mountInPage>['wrapper']) => w.findAll('.ku-tabs')[1]!.findAll('.ku-tabs__item')[4]!.trigger('click')],
-  ])('clears the selection and the "全选" flag on a change of %s', async (_, change) => {
+  ])('empties the selection but keeps the "全选" flag on a change of %s', async (_, change) => {
     const { wrapper } = open({ type: '2' }, () => pageOf([order('11'), order('12')]))
     await settle()
     await checkbox(wrapper, '选择订单SN11').setValue(true)
@@ -85,6 +85,11 @@ describe('the order list', () => {
     expect(wrapper.text()).not.toContain('合计：')
     await checkbox(wrapper, '选择订单SN11').setValue(true)
     expect(wrapper.text()).toContain('合计：1 单')
+    expect((checkbox(wrapper, '全选').element as HTMLInputElement).checked).toBe(true)
+    // With the flag still set, "全选" empties the selection and clears it.
+    await checkbox(wrapper, '全选').setValue(false)
+    expect(wrapper.text()).not.toContain('合计：')
+    await checkbox(wrapper, '选择订单SN12').setValue(true)
     expect((checkbox(wrapper, '全选').element as HTMLInputElement).checked).toBe(false)
   })
 
