@@ -26,7 +26,7 @@ export const readRichTextRecord: Reader<RichTextRecord> = record<RichTextRecord>
 
 export const readScoreShopRow: Reader<ScoreShopRow> = record<ScoreShopRow>({ id: num, title: optText, image: optText, price: list(optNumOrText), score: optNumOrText })
 
-export const readScoreGoods: Reader<ScoreGoods> = record<ScoreGoods>({ id: optNum, title: text, subtitle: text, images: texts, price: list(optNumOrText), score: optNumOrText, original_price: optNumOrText, sales: optNum, sales_show_type: optText, skus: list(/*TODO*/raw), service: list(/*TODO*/raw), params: list(/*TODO*/raw), content: optText, stock: optNum })
+export const readScoreGoods: Reader<ScoreGoods> = record<ScoreGoods>({ id: optNum, title: text, subtitle: text, images: texts, price: list(optNumOrText), score: optNumOrText, original_price: optNumOrText, sales: optNum, sales_show_type: optText, skus: list(raw), service: list(raw), params: list(raw), content: optText, stock: optNum })
 
 export const readChatToken: Reader<ChatToken> = record<ChatToken>({ token: text })
 
