@@ -88,8 +88,15 @@ test('a page opened from another is asked for together with the chunks it import
     .map(e => e as PerformanceResourceTiming)
     .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })))
   const pageChunk = timing.find(t => /^\/assets\/page\.goods-[\w-]+\.js$/.test(t.name))
-  // Imported by the goods page and by nothing the home page loads.
-  const imported = timing.find(t => /^\/assets\/k-select-sku-[\w-]+\.js$/.test(t.name))
+  // The chunk that holds the variant sheet, whatever the bundler named it: imported by the goods page and by
+  // nothing the home page loads.
+  let imported: (typeof timing)[number] | undefined
+  for (const t of timing.filter(t => /^\/assets\/[\w.-]+\.js$/.test(t.name) && t !== pageChunk)) {
+    if ((await (await page.request.get(t.name)).text()).includes('k-select-sku__btn')) {
+      imported = t
+      break
+    }
+  }
   expect(pageChunk, JSON.stringify(timing)).toBeDefined()
   expect(imported, JSON.stringify(timing)).toBeDefined()
   // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
