@@ -2,7 +2,6 @@ import type { AppInfo, AppTemplate, ChatSettings, PlatformSettings } from './app
 import type { ShareInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { STORE_KEYS } from '@/kivo/storage-keys'
-import { builtinConfig } from './app-config'
 import { useSysStore } from './sys'
 import { useUserStore } from './user'
 
@@ -65,8 +64,9 @@ export const useAppStore = defineStore('app', {
     authInfo: null,
   }),
   actions: {
-    /** The template id is not used: every page gets the built-in templates. */
+    /** The template id is not used: every page gets the built-in templates, which load with the first init. */
     async init(_templateId?: string | number): Promise<true> {
+      const { builtinConfig } = await import('./app-config')
       const fresh = builtinConfig()
       this.info = fresh.info
       this.platform = fresh.platform

@@ -1,6 +1,6 @@
 import type { CartItem, CartLineChange, Id } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { api } from '@/kivo/api'
+import { loadApi } from '@/kivo/api/load'
 import { STORE_KEYS } from '@/kivo/storage-keys'
 
 export interface CartState {
@@ -48,14 +48,14 @@ export const useCartStore = defineStore('cart', {
   actions: {
     // A failed load keeps the lines shown so far rather than putting the failure in their place.
     async getList(): Promise<void> {
-      const lines = await api.cart.list()
+      const lines = await (await loadApi()).cart.list()
       if (Array.isArray(lines))
         this.list = lines
     },
 
     /** Resolves when the write is answered; the reload runs after it. */
     async add(sku: CartSku): Promise<boolean> {
-      const answer = await api.cart.append({
+      const answer = await (await loadApi()).cart.append({
         productId: sku.productId,
         skuId: sku.id,
         productName: sku.productName,
@@ -71,7 +71,7 @@ export const useCartStore = defineStore('cart', {
 
     async update(line: CartLineChange): Promise<boolean> {
       console.log('[cart] goodsInfo', line)
-      const answer = await api.cart.update(line)
+      const answer = await (await loadApi()).cart.update(line)
       if (!isDone(answer))
         return false
       this.getList().catch(reportReload)
@@ -80,7 +80,7 @@ export const useCartStore = defineStore('cart', {
 
     async delete(ids: Id[] | string): Promise<boolean> {
       const text = Array.isArray(ids) ? ids.join(',') : ids
-      const answer = await api.cart.delete(text)
+      const answer = await (await loadApi()).cart.delete(text)
       if (!isDone(answer))
         return false
       this.selectAll(false)

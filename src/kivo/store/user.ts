@@ -1,6 +1,6 @@
 import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { api } from '@/kivo/api'
+import { loadApi } from '@/kivo/api/load'
 import { endChatSessions } from '@/kivo/chat/registry'
 import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
@@ -67,6 +67,7 @@ export const useUserStore = defineStore('user', {
   }),
   actions: {
     async getInfo(): Promise<UserInfo | undefined> {
+      const api = await loadApi()
       const info = await api.user.profile()
       if (!info || !isFilledRecord(info))
         return undefined
@@ -79,13 +80,13 @@ export const useUserStore = defineStore('user', {
     },
 
     async getNumData(): Promise<void> {
-      const counters = await api.order.count()
+      const counters = await (await loadApi()).order.count()
       console.log('[user] 获取用户订单数据成功', counters)
       this.numData = counters || {}
     },
 
     async getAgentInfo() {
-      const answer = await api.commission.agent()
+      const answer = await (await loadApi()).commission.agent()
       if (answer && answer.error === 0)
         this.agentInfo = answer.data
       return answer
@@ -136,7 +137,7 @@ export const useUserStore = defineStore('user', {
         this.resetUserData()
       }
       else {
-        const answer = await api.user.logout()
+        const answer = await (await loadApi()).user.logout()
         if (answer && answer.error === 0)
           this.resetUserData()
       }
@@ -168,7 +169,7 @@ export const useUserStore = defineStore('user', {
     },
 
     async addShareLog(record: ShareLogRecord): Promise<void> {
-      const answer = await api.user.addShareLog(record)
+      const answer = await (await loadApi()).user.addShareLog(record)
       if (answer && answer.error === 0)
         removeStored('shareLog')
     },
