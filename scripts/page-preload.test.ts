@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { preloadPage } from '../src/kit/page/preload'
-import { pageFiles, pagePreload, preloadScript } from './page-preload'
+import { dropPageFileLists, pageFiles, pagePreload, preloadScript } from './page-preload'
 
 const ROOT = '/app'
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], css: string[] = [], isEntry = false) =>
@@ -46,8 +46,8 @@ describe('preloadScript', () => {
     expect(run('#/pages/goods/index?id=m1')).toEqual([
       { rel: 'modulepreload', as: '', href: '/assets/goods-G.js', crossOrigin: '' },
       { rel: 'modulepreload', as: '', href: '/assets/layout-L.js', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: '/assets/goods-G.css', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: '/assets/layout-L.css', crossOrigin: '' },
+      { rel: 'stylesheet', as: '', href: '/assets/goods-G.css', crossOrigin: '' },
+      { rel: 'stylesheet', as: '', href: '/assets/layout-L.css', crossOrigin: '' },
     ])
   })
 
@@ -72,8 +72,23 @@ describe('preloadScript', () => {
     ])
   })
 
-  it('leaves a page loader without the script asking nothing', () => {
-    expect(() => preloadPage('/pages/goods/index')).not.toThrow()
+  it('settles a page\'s promise once each of its styles has loaded or failed, not before', async () => {
+    run('#/pages/index/index')
+    let settled = false
+    void preloadPage('/pages/goods/index').then(() => { settled = true })
+    const sheets = () => [...document.head.querySelectorAll('link[rel=stylesheet]')]
+    const goods = sheets().find(l => l.getAttribute('href') === '/assets/goods-G.css')!
+    const layout = sheets().find(l => l.getAttribute('href') === '/assets/layout-L.css')!
+    layout.dispatchEvent(new Event('load'))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    goods.dispatchEvent(new Event('error'))
+    await vi.waitFor(() => expect(settled).toBe(true))
+  })
+
+  it('leaves a page loader without the script asking nothing', async () => {
+    await expect(preloadPage('/pages/goods/index')).resolves.toBeUndefined()
     expect(links()).toEqual([])
   })
 })
@@ -99,10 +114,28 @@ describe('the build settings of the plugin', () => {
     expect(settings().name({ facadeModuleId })).toBe(expected)
   })
 
-  it('keeps only the styles in a page loader\'s list, and every file in other lazy parts\' lists', () => {
+  it('leaves a page loader\'s list empty (the script has its files), and every file in other lazy parts\' lists', () => {
     const deps = ['assets/layout-L.js', 'assets/layout-L.css']
-    expect(settings().deps('assets/page.goods-G.js', deps, { hostId: 'assets/index-E.js', hostType: 'js' })).toEqual(['assets/layout-L.css'])
+    expect(settings().deps('assets/page.goods-G.js', deps, { hostId: 'assets/index-E.js', hostType: 'js' })).toEqual([])
     expect(settings().deps('assets/k-auth-modal-A.js', deps, { hostId: 'assets/index-E.js', hostType: 'js' })).toEqual(deps)
     expect(settings().deps('assets/page.goods-G.js', deps, { hostId: 'index.html', hostType: 'html' })).toEqual(deps)
+  })
+})
+
+describe('dropPageFileLists', () => {
+  const helper = (names: string[]) => `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(names)})))=>i.map(i=>d[i]);`
+
+  it('empties the page loaders\' lists and keeps the other imports\' files, renumbered', () => {
+    const code = helper(['assets/a.css', 'assets/sheet.js', 'assets/b.css', 'assets/sheet.css'])
+      + 'x={"p/a":()=>q(()=>import(`./page.a-1.js`),__vite__mapDeps([0,2])),"p/b":()=>q(()=>import(`./page.b-2.js`),__vite__mapDeps([2]))};'
+      + 'y=()=>q(()=>import(`./sheet-3.js`),__vite__mapDeps([1,3,2]));'
+    expect(dropPageFileLists(code)).toBe(helper(['assets/sheet.js', 'assets/sheet.css', 'assets/b.css'])
+      + 'x={"p/a":()=>q(()=>import(`./page.a-1.js`),[]),"p/b":()=>q(()=>import(`./page.b-2.js`),[])};'
+      + 'y=()=>q(()=>import(`./sheet-3.js`),__vite__mapDeps([0,1,2]));')
+  })
+
+  it('leaves a chunk without the loader helper as it is', () => {
+    const code = 'import(`./page.a-1.js`).then(m=>m)'
+    expect(dropPageFileLists(code)).toBe(code)
   })
 })

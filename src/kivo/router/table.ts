@@ -43,9 +43,12 @@ function withPlatformParts(load: Loader, row: PageRow | undefined): Loader {
 const rows = new Map<string, PageRow>(PAGE_ROWS.map((row: PageRow) => [`/${row.path}`, row]))
 const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => {
   const path = `/${pathOfFile(file)}`
-  const loadWithFiles: Loader = () => {
-    preloadPage(path)
-    return load()
+  // The page shows once its styles are in place too: the preload script puts them in, the chunk does not carry them.
+  const loadWithFiles: Loader = async () => {
+    const styles = preloadPage(path)
+    const page = await load()
+    await styles
+    return page
   }
   return [path, withShareTexts(withPlatformParts(loadWithFiles, rows.get(path)))]
 }))
