@@ -1,7 +1,6 @@
 import type { AppInfo, AppTemplate, ChatSettings, PlatformSettings } from './app-config'
 import type { ShareInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { STORE_KEYS } from '@/kivo/storage-keys'
 import { useSysStore } from './sys'
 import { useUserStore } from './user'
 
@@ -86,8 +85,6 @@ export const useAppStore = defineStore('app', {
       return true
     },
   },
-  // The WeChat authorisation is a credential: it lives in memory only.
-  persist: { key: STORE_KEYS.app, omit: ['authInfo'] },
 })
 
 export type AppStore = ReturnType<typeof useAppStore>

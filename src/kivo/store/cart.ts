@@ -1,7 +1,6 @@
 import type { CartItem, CartLineChange, Id } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { loadApi } from '@/kivo/api/load'
-import { STORE_KEYS } from '@/kivo/storage-keys'
 
 export interface CartState {
   list: CartItem[]
@@ -109,7 +108,6 @@ export const useCartStore = defineStore('cart', {
       this.cartSelectedTotalPrice = '0.00'
     },
   },
-  persist: { key: STORE_KEYS.cart },
 })
 
 export type CartStore = ReturnType<typeof useCartStore>

@@ -2,7 +2,7 @@ import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } 
 import { defineStore } from 'pinia'
 import { loadApi } from '@/kivo/api/load'
 import { endChatSessions } from '@/kivo/chat/registry'
-import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
+import { readStored, removeStored, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
@@ -188,7 +188,6 @@ export const useUserStore = defineStore('user', {
       this.smsUUID = uuid
     },
   },
-  persist: { key: STORE_KEYS.user },
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
