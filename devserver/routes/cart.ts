@@ -1,5 +1,6 @@
 // The member's cart: list, add, change the quantity, remove.
 import type { RouteModule } from '../lib/context'
+import { plainNumber, wholeWithin } from '../lib/numbers'
 import type { CartItem, CartLine } from '../seed/cart'
 import { CART_SLICE, cartLinesOf, cartState, removeCartLines, seedCart } from '../seed/cart'
 import { findGoods } from '../seed/catalogue'
@@ -41,8 +42,8 @@ const cart: RouteModule = (app, ctx) => {
     if (!member)
       return
     const body = asRecord(req.body)
-    const quantity = Number(body.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+    const quantity = wholeWithin(body.quantity, 1, MAX_QUANTITY)
+    if (quantity === undefined)
       return reply.send(failure(400, '商品数量不正确'))
     const goods = findGoods(ctx, text(body.productId))
     const sku = goods?.skus.find(s => String(s.id) === text(body.skuId))
@@ -77,11 +78,11 @@ const cart: RouteModule = (app, ctx) => {
     if (!member)
       return
     const body = asRecord(req.body)
-    const quantity = Number(body.quantity)
-    const line = cartLinesOf(ctx, member.id).find(l => l.id === Number(body.id))
+    const quantity = wholeWithin(body.quantity, 0, MAX_QUANTITY)
+    const line = cartLinesOf(ctx, member.id).find(l => l.id === plainNumber(body.id))
     if (!line)
       return 0
-    if (!Number.isInteger(quantity) || quantity < 0 || quantity > MAX_QUANTITY)
+    if (quantity === undefined)
       return reply.send(failure(400, '商品数量不正确'))
     if (quantity === 0)
       return removeCartLines(ctx, member.id, [line.id])

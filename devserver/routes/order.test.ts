@@ -129,6 +129,19 @@ describe('order payment', () => {
     expect(balance()).toBeCloseTo(before - 148.8, 2)
   })
 
+  it.each([
+    ['no type', {}],
+    ['an unknown type', { type: 1 }],
+    ['a type of true', { type: true }],
+    ['a hexadecimal type', { type: '0x3' }],
+  ])('refuses a prepay with %s and takes no money', async (_, fields) => {
+    const payId = await createOrder()
+    const before = balance()
+    expect((await post('/h5/pay/prepay', { payId, orderType: 'memberConsumer', wechatType: 1, ...fields })).json()).toEqual({ code: 400, msg: '请选择支付方式' })
+    expect(balance()).toBe(before)
+    expect(stored(payId).status).toBe(0)
+  })
+
   it('refuses a balance that is too small and leaves the order unpaid', async () => {
     const payId = await createOrder()
     ctx.members().find(m => m.id === 1)!.info.integral = 100

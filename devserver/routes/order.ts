@@ -2,8 +2,9 @@ import type { FastifyReply } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
-import { activityCheckOf, activityFacts, activityKindOf, priceActivityOrder, takeActivityStock } from '../lib/activity-order'
-import { askedLines, isScoreOrder, priceScoreLines, scoreCheckOf, settleScore } from '../lib/score-order'
+import { activityCheckOf, activityFacts, activityKindOf, heldActivityStock, priceActivityOrder } from '../lib/activity-order'
+import { askedLines, heldScoreStock, isScoreOrder, priceScoreLines, scoreCheckOf, scoreRefusal } from '../lib/score-order'
+import { expireUnpaid, takeScore, takeStock } from '../lib/unpaid-orders'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
@@ -99,7 +100,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     : findAddress(ctx, member.id, body.addressId)
   if (!address)
     return '请选择收货地址'
-  const now = new Date()
+  const now = new Date(ctx.now())
   const order = newOrder(ctx, member.id, 'KV', now)
   const items: OrderItem[] = lines.map((l, i) => ({
     id: order.id * 10 + i,
@@ -145,11 +146,12 @@ const order: RouteModule = (app, ctx) => {
     const created = createOrder(ctx, member, body, lines, check)
     if (typeof created === 'string')
       return reply.send(failure(400, created))
-    const refused = settleScore(member, priced)
+    const refused = scoreRefusal(member, priced)
     if (refused)
       return reply.send(failure(400, refused))
     created.orderType = 'score'
-    created.score = check.score
+    takeStock(ctx, created, heldScoreStock(priced))
+    takeScore(ctx, created, member.id, check.score)
     if (check.pay_fee === 0) {
       created.status = 1
       created.paymentTime = timestamp()
@@ -168,7 +170,7 @@ const order: RouteModule = (app, ctx) => {
     const created = createOrder(ctx, member, body, lines, activityCheckOf(priced))
     if (typeof created === 'string')
       return reply.send(failure(400, created))
-    takeActivityStock(priced)
+    takeStock(ctx, created, heldActivityStock(priced))
     created.orderType = priced.kind
     created.activity = activityFacts(priced)
     ordersState(ctx).orders.push(created)
@@ -176,6 +178,8 @@ const order: RouteModule = (app, ctx) => {
   }
 
   ctx.registerSeed(ORDERS_SLICE, seedOrders)
+  // Unpaid orders past their deadline close before any request sees them.
+  app.addHook('onRequest', async () => expireUnpaid(ctx))
   ctx.dictSeed(RATE_DICT, () => [{ id: 1, dictCode: 'rate', dictLabel: '显示实时汇率', dictValue: '0', remark: '', status: '0' }])
 
   app.post('/h5/order/addOrderCheck', (req, reply) => {

@@ -7,6 +7,8 @@ import type { StoredCoupon } from '../seed/coupons'
 import type { StoredParcel } from '../seed/warehouse'
 import { payRefusal, settleGrouponPayment } from '../lib/activity-order'
 import { memberRoute, refuse } from '../lib/member-route'
+import { plainNumber, yuanAmount } from '../lib/numbers'
+import { CLOSED } from '../lib/unpaid-orders'
 import { COUPON_USED, couponState, dueParcel, freightFigures, usableCoupon } from '../seed/coupons'
 import { asRecord, failure, ok, text } from '../seed/forms'
 import { parcelFacts } from '../seed/order-centre'
@@ -14,9 +16,10 @@ import { findOrderByPayId, nextSeq, ordersState, round2, timestamp } from '../se
 import { warehouseState } from '../seed/warehouse'
 import { addBalanceLog } from '../seed/wallet'
 
-/** What the app sends in `type`: 2 for the WeChat bridge, anything else settles from the balance. */
+/** What the app sends in `type`: 2 for the WeChat bridge, 3 to settle from the balance. */
 const WECHAT_TYPE = 2
 const BALANCE_PAY_TYPE = 3
+const NO_PAY_TYPE = '请选择支付方式'
 const MAX_RECHARGE = 50000
 /** Where the sandbox provider reports a payment it took; the app's build serves under /api. */
 const SANDBOX_NOTIFY = '/api/no-auth/pay/sandbox/notify'
@@ -63,6 +66,12 @@ function balanceOf(member: StandinMember): number {
   return Number(member.info.integral) || 0
 }
 
+/** The bridge or the balance, as `type` says; undefined for a prepay that names neither. */
+function payWay(body: Record<string, unknown>): 'bridge' | 'balance' | undefined {
+  const type = plainNumber(body.type)
+  return type === WECHAT_TYPE ? 'bridge' : type === BALANCE_PAY_TYPE ? 'balance' : undefined
+}
+
 function markOrderPaid(ctx: ServerContext, order: StoredOrder, payType: number): void {
   order.status = 1
   order.procureStatus = 0
@@ -88,17 +97,23 @@ function bridgeAnswer(ctx: ServerContext, member: StandinMember, kind: BridgePay
 }
 
 function orderPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>, reply: FastifyReply) {
+  const way = payWay(body)
+  if (!way)
+    return reply.send(failure(400, NO_PAY_TYPE))
   const order = findOrderByPayId(ctx, body.payId)
   if (!order || order.memberId !== member.id)
     return reply.send(failure(400, '订单不存在'))
+  if (order.status === CLOSED)
+    return reply.send(failure(400, '订单已关闭'))
   if (order.status !== 0)
     return reply.send(failure(400, '订单已支付，请勿重复支付'))
-  if (Date.now() > order.timeToPay)
+  // An order without a deadline (an outside-link order the service has yet to price) takes no payment either.
+  if (!(order.timeToPay > ctx.now()))
     return reply.send(failure(400, '订单已过期'))
   const groupClosed = payRefusal(ctx, order)
   if (groupClosed)
     return reply.send(failure(400, groupClosed))
-  if (Number(body.type) === WECHAT_TYPE)
+  if (way === 'bridge')
     return bridgeAnswer(ctx, member, 'order', order.payId)
   if (balanceOf(member) < order.totalAmount)
     return reply.send(failure(400, '余额不足'))
@@ -114,7 +129,10 @@ function rechargePrepay(ctx: ServerContext, member: StandinMember, body: Record<
     return reply.send(failure(400, '充值订单不存在'))
   if (recharge.status !== 'unpaid')
     return reply.send(failure(400, '订单已支付，请勿重复支付'))
-  if (Number(body.type) !== WECHAT_TYPE)
+  const way = payWay(body)
+  if (!way)
+    return reply.send(failure(400, NO_PAY_TYPE))
+  if (way !== 'bridge')
     return reply.send(failure(400, '充值不支持余额支付'))
   const gift = giftFor(ctx, recharge.amount, body.couponData)
   if (typeof gift === 'string')
@@ -138,13 +156,14 @@ function settleFreight(ctx: ServerContext, parcel: StoredParcel, coupon: StoredC
 
 /** The amount comes from the parcel and the coupon on the stand-in's books, never from the app. */
 function freightPrepay(ctx: ServerContext, member: StandinMember, body: Record<string, unknown>) {
+  const way = payWay(body) ?? refuse(NO_PAY_TYPE)
   const couponData = asRecord(body.couponData)
   const parcel = dueParcel(ctx, member.id, { deyPayId: body.deyPayId })
   if (text(couponData.expressNo) !== '' && text(couponData.expressNo) !== parcel.orderId)
     refuse('优惠券与包裹不符')
   const coupon = usableCoupon(ctx, member.id, couponData.couponId)
   const due = freightFigures(ctx, parcel, coupon).payAmount
-  if (Number(body.type) === WECHAT_TYPE)
+  if (way === 'bridge')
     return bridgeAnswer(ctx, member, 'freight', parcelFacts(ctx, parcel).deyPayId, coupon?.id)
   if (balanceOf(member) < due)
     refuse('余额不足')
@@ -213,8 +232,8 @@ const pay: RouteModule = (app, ctx) => {
     const member = ctx.requireMember(req, reply)
     if (!member)
       return reply
-    const amount = Number(asRecord(req.body).amount)
-    if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE || round2(amount) !== amount)
+    const amount = yuanAmount(asRecord(req.body).amount, MAX_RECHARGE)
+    if (amount === undefined)
       return reply.send(failure(400, '充值金额有误'))
     const recharge: StoredRecharge = {
       id: `RC${Date.now()}${nextSeq(ctx)}`,

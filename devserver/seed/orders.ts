@@ -11,12 +11,21 @@ export interface ActivityOrderFacts {
   goodsId: number
 }
 
+/** Stock of the shop's own goods that an order took when it was made, given back if it closes unpaid. */
+export interface HeldStock {
+  source: 'score' | 'activity'
+  goodsId: number
+  skuId: number
+  quantity: number
+}
+
 export interface StoredOrder extends OrderRecord {
   memberId: number
   /** set on a points exchange, with the points it took, and on an activity's order */
   orderType?: 'score' | ActivityOrderFacts['kind']
   score?: number
   activity?: ActivityOrderFacts
+  heldStock?: HeldStock[]
 }
 
 /** A balance recharge waiting for, or past, its payment. */
