@@ -18,6 +18,19 @@ const BUNDLE = {
 }
 
 describe('pageFiles', () => {
+  it('asks for the files of a page\'s start step first', () => {
+    const bundle = {
+      ...BUNDLE,
+      'assets/api-A.js': chunk('assets/api-A.js', '/app/src/kivo/api/index.ts', ['assets/vue-V.js']),
+      // A chunk that holds the start step without standing for it (the bundler gives it no facade).
+      'assets/index.start-S.js': { ...chunk('assets/index.start-S.js', null, ['assets/api-A.js']), moduleIds: ['/app/src/pages/goods/index.start.ts'] },
+      'assets/goods-G.js': chunk('assets/goods-G.js', '/app/src/pages/goods/index.vue', ['assets/layout-L.js', 'assets/index.start-S.js'], ['assets/goods-G.css']),
+    }
+    expect(pageFiles(bundle, ROOT, 'src/pages').get('pages/goods/index')).toEqual([
+      'assets/index.start-S.js', 'assets/api-A.js', 'assets/goods-G.js', 'assets/layout-L.js', 'assets/goods-G.css', 'assets/layout-L.css',
+    ])
+  })
+
   it('gives each page its chunk, its imports beyond the entry\'s and their styles', () => {
     const pages = pageFiles(BUNDLE, ROOT, 'src/pages')
     expect([...pages.keys()].sort()).toEqual(['pages/goods/index', 'pages/index/index'])

@@ -22,6 +22,8 @@ interface ChunkLike {
   fileName: string
   isEntry: boolean
   facadeModuleId: string | null
+  /** Every module the chunk holds. */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
@@ -56,12 +58,16 @@ export function pageFiles(bundle: BundleLike, root: string, pagesDir: string): M
   const loaded = closure(entry)
   const pages = new Map<string, string[]>()
   const pagesRoot = resolve(root, pagesDir)
+  // The chunk that holds a module, whether or not the chunk stands for it alone.
+  const byModule = new Map([...chunks.values()].flatMap(c => [c.facadeModuleId, ...(c.moduleIds ?? [])].map(m => [m, c.fileName])))
   for (const chunk of chunks.values()) {
     const id = chunk.facadeModuleId
     if (chunk.isEntry || !isPageFile(id, pagesRoot))
       continue
     const path = relative(resolve(pagesRoot, '..'), id).replace(/\.vue$/, '').split('\\').join('/')
-    const js = [...closure([chunk.fileName])].filter(name => !loaded.has(name))
+    // A page's start step ("<page>.start.ts") runs first, as the page opens: its files are asked for first.
+    const start = byModule.get(id.replace(/\.vue$/, '.start.ts'))
+    const js = [...closure(start ? [start, chunk.fileName] : [chunk.fileName])].filter(name => !loaded.has(name))
     const css = js.flatMap(name => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
     pages.set(path, [...js, ...new Set(css)])
   }

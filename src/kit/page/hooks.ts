@@ -64,6 +64,14 @@ export function onPageScroll(fn: (e: ScrollEvent) => void): void {
   register('pageScroll', fn)
 }
 
+/**
+ * What the page definition's `prepare` started when this page opened; undefined outside the stack, or for a
+ * page without one. The page that set up the preparation knows its type.
+ */
+export function usePrepared<T>(): T | undefined {
+  return currentEntry()?.prepared as T | undefined
+}
+
 export function usePageQuery(): Query {
   return { ...(currentEntry()?.query ?? {}) }
 }

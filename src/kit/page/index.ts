@@ -11,6 +11,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   usePageQuery,
+  usePrepared,
 } from './hooks'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'

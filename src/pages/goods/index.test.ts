@@ -8,6 +8,7 @@ import { httpRequest } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
 import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
+import { pageDefinition } from '@/kivo/router/table'
 import GoodsPage from './index.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
@@ -102,6 +103,28 @@ describe('goods page: loading', () => {
     expect(server.callsTo(DICT)[0]?.params).toEqual({ type: 'enable_sold_buy' })
     expect(getStorage('noticeInfo')).toEqual(notice(15))
     expect(getStorage('noticeInfoImg')).toEqual(notice(12))
+  })
+
+  it('takes up what the page table started when the page opened, asking nothing twice', async () => {
+    serve(detail())
+    const query = { id: 'm1' }
+    const prepared = pageDefinition('/pages/goods/index')?.prepare?.(query)
+    await settle()
+    // Before the page is there: the whole chain up to the goods has gone out, in its order.
+    expect(server.calls.map(c => c.path)).toEqual([NOTICE_15, NOTICE_12, DICT, DETAIL])
+
+    const { wrapper } = mountInPage(GoodsPage, { path: '/pages/goods/index', query, prepared })
+    await settle()
+    expect(wrapper.find('.goods-title-card__name').text()).toContain('ニット カーディガン')
+    expect(server.calls.map(c => c.path)).toEqual([
+      NOTICE_15,
+      NOTICE_12,
+      DICT,
+      DETAIL,
+      '/no-auth/product/translate',
+      '/no-auth/mercari/auto/sellerInfo/fetch/feign',
+      '/no-auth/mercari/auto/comments/fetch/feign',
+    ])
   })
 
   it('asks only the notice that is not stored, and stores it', async () => {
