@@ -9,6 +9,7 @@ import { wholeWithin } from './numbers'
 import { totalsBySku } from './unpaid-orders'
 import { round2 } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
+import { scoreSkuOf } from '../seed/shop-goods'
 
 const MAX_QUANTITY = 99
 
@@ -18,13 +19,19 @@ export interface ScoreLine {
   line: OrderCheckLine
 }
 
+/** A points exchange: asked as one, or a cart order whose lines are all points items. */
 export function isScoreOrder(body: unknown): boolean {
-  return asRecord(body).orderType === 'score'
+  const fields = asRecord(body)
+  if (fields.orderType === 'score')
+    return true
+  const lines = Array.isArray(fields.skuList) ? fields.skuList.map(asRecord) : []
+  return fields.orderType === undefined && lines.length > 0 && lines.every(l => scoreSkuOf(l.skuId) !== undefined)
 }
 
 function findScoreSku(ctx: ServerContext, skuId: unknown): { goods: ScoreGoods, sku: ScoreSku } | undefined {
+  const id = scoreSkuOf(skuId) ?? String(skuId)
   for (const goods of ctx.state<ShopState>(SHOP_SLICE).scoreGoods) {
-    const sku = goods.skus.find(s => String(s.id) === String(skuId))
+    const sku = goods.skus.find(s => String(s.id) === id)
     if (sku)
       return { goods, sku }
   }

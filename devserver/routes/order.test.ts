@@ -174,7 +174,11 @@ describe('order payment', () => {
     const first = (await prepay(payId, 2)).json().data.pay_data
     const second = (await prepay(payId, 2)).json().data.pay_data
     const confirm = (orderInfo: unknown) => app.inject({ method: 'POST', url: '/api/no-auth/pay/sandbox/notify', payload: orderInfo as Record<string, unknown> })
-    expect((await confirm(first)).statusCode).toBe(200)
-    expect((await confirm(second)).statusCode).toBe(409)
+    expect((await confirm(first)).json()).toEqual({ ok: true })
+    const before = balance()
+    // The second payment is the member's money: it goes to the balance, and the order stays paid once.
+    expect((await confirm(second)).json()).toEqual({ ok: true, credited: 148.8, msg: '订单已支付，款项已退回余额' })
+    expect(balance()).toBeCloseTo(before + 148.8, 2)
+    expect(stored(payId)).toMatchObject({ status: 1, payType: 2, payAmount: 148.8 })
   })
 })

@@ -21,6 +21,7 @@ export {
   hasHistory,
   navigateBack,
   navigateTo,
+  pagesAbove,
   reLaunch,
   redirectTo,
   startPages,

@@ -285,6 +285,13 @@ export async function navigateBack(delta = 1): Promise<void> {
   }
 }
 
+/** How many pages lie above the nearest page of `path` under the top one; undefined when none is there. */
+export function pagesAbove(path: string): number | undefined {
+  const paths = [...kept.map(p => parseUrl(p.url).path), ...stack.map(e => e.path)]
+  const at = paths.lastIndexOf(path, paths.length - 2)
+  return at >= 0 ? paths.length - 1 - at : undefined
+}
+
 export function hasHistory(): boolean {
   return depth() > 1
 }

@@ -1,5 +1,9 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorage, setStorageText } from '@/kit/storage'
+import { recordList } from '@/kivo/api/read/forms'
+import { readCartItem } from '@/kivo/api/read/goods'
+import { readAgentInfo, readOrderCounters, readUserInfo } from '@/kivo/api/read/user'
+import { isRecord, list, optNum, type Reader, record } from '@/kivo/helper/read'
 
 export interface PersistOptions {
   /** The storage key of the whole state. */
@@ -8,14 +12,17 @@ export interface PersistOptions {
   omit?: string[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function kindOf(value: unknown): string {
   if (value === null)
     return 'null'
   return Array.isArray(value) ? 'array' : typeof value
+}
+
+// The saved records are read field by field like the answers they came from: a cart line that is no
+// record is left out, a member's field of another kind reads as absent.
+const SAVED_RECORDS: Partial<Record<string, Reader<object>>> = {
+  cart: record({ list: recordList(readCartItem), selectedIds: list(optNum) }),
+  user: record({ userInfo: readUserInfo, numData: readOrderCounters, agentInfo: readAgentInfo }),
 }
 
 function without(state: Record<string, unknown>, omit: string[]): Record<string, unknown> {
@@ -44,6 +51,9 @@ function persistStore({ store, options }: PiniaPluginContext, persist: PersistOp
     if (kindOf(store.$state[key]) !== kindOf(value))
       store.$state[key] = value
   }
+  const read = SAVED_RECORDS[store.$id]
+  if (read)
+    Object.assign(store.$state, read(store.$state))
   store.$subscribe((_mutation, state) => {
     setStorageText(persist.key, JSON.stringify(without(state, omit)))
   }, { detached: true })

@@ -1,8 +1,9 @@
 import type { FakeServer } from '@/test/support/page'
 import type { UserInfo } from '@/kivo/types'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
+import { trackChat, untrackChat } from '@/kivo/chat/registry'
 import { servedPage, settle } from '@/test/support/page'
 import { installStores } from './index'
 import { useAppStore } from './app'
@@ -75,7 +76,7 @@ describe('setToken', () => {
     profile.resolve(member)
     await vi.waitFor(() => expect(followUp).toHaveBeenCalledTimes(1))
     expect(user.userInfo.nickname).toBe('小林')
-    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('userInfo')).toMatchObject(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
     expect(user.numData).toEqual({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
     expect(calls(CART)).toHaveLength(1)
@@ -134,7 +135,7 @@ describe('getInfo', () => {
     server.on('GET', PROFILE, member)
     server.on('POST', DEFAULT_DATA, { statusCode: 502 })
 
-    await expect(useUserStore().getInfo()).resolves.toEqual(member)
+    await expect(useUserStore().getInfo()).resolves.toMatchObject(member)
     expect(getStorage('defaultData')).toBe(false)
   })
 })
@@ -203,8 +204,47 @@ describe('logout', () => {
     expect(user.userInfo).toMatchObject({ nickname: '', gender: 0, money: '--' })
     expect(user.userInfo.id).toBeUndefined()
     expect(user.numData).toEqual({ coupons_num: '--', order_num: { aftersale: 0, express: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 } })
-    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('userInfo')).toMatchObject(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
+  })
+
+  describe('an open chat', () => {
+    const chat = { end: vi.fn(), restart: vi.fn() }
+    beforeEach(() => {
+      chat.end.mockReset()
+      chat.restart.mockReset()
+      trackChat(chat)
+      setStorage('socketUserToken', 'chat-1')
+      setStorage('socketSessionId', 's-1')
+    })
+    afterEach(() => untrackChat(chat))
+
+    it.each<[string, (user: ReturnType<typeof useUserStore>) => unknown, boolean]>([
+      ['an expired login (a local logout) keeps it', user => user.logout(true), false],
+      ['a logout the server accepts ends it', (user) => {
+        server.on('POST', LOGOUT, { error: 0, msg: '', data: null })
+        return user.logout()
+      }, true],
+      ['a logout the server refuses keeps it', (user) => {
+        server.on('POST', LOGOUT, { error: 1, msg: 'no', data: null })
+        return user.logout()
+      }, false],
+      ['a deleted account ends it', user => user.clearAccount(), true],
+    ])('%s', async (_, act, ended) => {
+      await act(loggedIn())
+      expect(chat.end).toHaveBeenCalledTimes(ended ? 1 : 0)
+      expect(getStorage('socketUserToken')).toBe(ended ? undefined : 'chat-1')
+      expect(getStorage('socketSessionId')).toBe(ended ? undefined : 's-1')
+    })
+
+    it('a new login starts it again, after the new token is stored', () => {
+      answerEverything()
+      chat.restart.mockImplementation(() => expect(getStorage('token')).toBe('tok-new'))
+      useUserStore().setToken('tok-new')
+      expect(chat.restart).toHaveBeenCalledTimes(1)
+      useUserStore().setToken()
+      expect(chat.restart).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('refreshing while logged out resets instead of asking the server', async () => {

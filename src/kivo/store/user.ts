@@ -1,7 +1,7 @@
 import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { loadApi } from '@/kivo/api/load'
-import { endChatSessions } from '@/kivo/chat/registry'
+import { endChatSessions, restartChatSessions } from '@/kivo/chat/registry'
 import { readStored, removeStored, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
@@ -69,7 +69,9 @@ export const useUserStore = defineStore('user', {
     async getInfo(): Promise<UserInfo | undefined> {
       const api = await loadApi()
       const info = await api.user.profile()
-      if (!info || !isFilledRecord(info))
+      // The answer is read field by field, so an empty one comes as a record of blank fields: without the
+      // member's id it is no member record, and the stored one stays.
+      if (!info || info.id === undefined)
         return undefined
       console.log('[user] 获取用户信息成功')
       this.userInfo = info
@@ -88,7 +90,7 @@ export const useUserStore = defineStore('user', {
     async getAgentInfo() {
       const answer = await (await loadApi()).commission.agent()
       if (answer && answer.error === 0)
-        this.agentInfo = answer.data
+        this.agentInfo = answer.data ?? {}
       return answer
     },
 
@@ -111,6 +113,8 @@ export const useUserStore = defineStore('user', {
       }
       this.isLogin = true
       writeStored('token', token)
+      // A chat page left open connects again as the member who has just logged in.
+      restartChatSessions()
       // The login stands even if a later refresh step is refused; the reply rules have shown why.
       this.loginAfter().catch(err => console.warn('[user] loginAfter stopped:', messageOf(err)))
       return this.isLogin
@@ -138,8 +142,10 @@ export const useUserStore = defineStore('user', {
       }
       else {
         const answer = await (await loadApi()).user.logout()
-        if (answer && answer.error === 0)
+        if (answer && answer.error === 0) {
           this.resetUserData()
+          endChatSessions()
+        }
       }
       return !this.isLogin
     },
@@ -151,10 +157,9 @@ export const useUserStore = defineStore('user', {
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
-    // The chat's connection, token and session are the member's own: they end here.
+    // An open chat stays: its token is its own, so a login that expires on another request does not end it.
     resetUserData(): void {
       this.setToken()
-      endChatSessions()
       this.userInfo = emptyUserInfo()
       this.numData = emptyNumData()
       this.agentInfo = {}
@@ -164,7 +169,8 @@ export const useUserStore = defineStore('user', {
     /** After the account is deleted: logged out here only, with the gone member's record and chat keys forgotten. */
     clearAccount(): void {
       this.resetUserData()
-      for (const key of ['userInfo', 'defaultData', 'socketUserToken', 'socketSessionId'] as const)
+      endChatSessions()
+      for (const key of ['userInfo', 'defaultData'] as const)
         removeStored(key)
     },
 

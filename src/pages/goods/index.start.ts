@@ -19,7 +19,7 @@ export interface GoodsStart {
   notices: (NoticeRecord | undefined)[]
   soldBuy: boolean
   /** The goods answer; 'refused' when the server refused it, whose message the reply rules showed. */
-  answer: GoodsDetailAnswer | false | 'refused'
+  answer: GoodsDetailAnswer | undefined | false | 'refused'
 }
 
 /** A stored notice, else the server's, stored for next time; a failed or refused call counts as none. */
