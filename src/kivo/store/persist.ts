@@ -1,8 +1,7 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorage, setStorageText } from '@/kit/storage'
 import { recordList } from '@/kivo/api/read/forms'
-import { readCartItem } from '@/kivo/api/read/goods'
-import { readAgentInfo, readOrderCounters, readUserInfo } from '@/kivo/api/read/user'
+import { readAgentInfo, readCartItem, readOrderCounters, readUserInfo } from '@/kivo/api/read/stored'
 import { isRecord, list, optNum, type Reader, record } from '@/kivo/helper/read'
 
 export interface PersistOptions {
