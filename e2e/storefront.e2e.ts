@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openPath, test } from './fixtures'
+import { pullDown } from './frame-helpers'
 
 const HOME = '/pages/index/index'
 const USER = '/pages/index/user'
@@ -15,16 +16,6 @@ async function expectPackagedPictures(pictures: Locator): Promise<void> {
     await expect(img).toHaveAttribute('src', /\/assets\/static-[\w-]+\/img\//)
     await expect.poll(() => img.evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   }
-}
-
-/** A finger drawn down from the top of the page, far enough to start its refresh. */
-async function pullDown(page: Page, path: string): Promise<void> {
-  await shown(page, path).locator('.kit-page__scroller').evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  })
 }
 
 test('the first screen is the home page with banners, the notice line, marketplace icons and the goods panels', async ({ page }) => {
@@ -49,6 +40,14 @@ test('the first screen is the home page with banners, the notice line, marketpla
 
   await expect(home.getByText('——推荐商品——')).toBeVisible()
   await expect(home.locator('.k-goods-card__item').first()).toContainText('日元')
+  // The card's style record: 8 px on either side, 10 px below.
+  const card = home.locator('.k-goods-card')
+  const [box, column] = [await card.boundingBox(), await home.boundingBox()]
+  expect(Math.round(box!.x - column!.x)).toBe(8)
+  expect(Math.round(column!.x + column!.width - (box!.x + box!.width))).toBe(8)
+  await expect(card.locator('..')).toHaveCSS('margin-bottom', '10px')
+  await card.locator('.k-goods-card__item').nth(2).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/shots/home-recommended.png' })
   await expectPackagedPictures(home.locator('.layout-tabbar__icon'))
   await expectPackagedPictures(home.locator('.k-goods-card__tag').first())
   await page.screenshot({ path: 'test-results/shots/home.png' })
@@ -137,6 +136,8 @@ test('a custom page opened by its id shows its title and blocks', async ({ page 
   await openPath(page, '/pages/index/page?id=1')
   const custom = shown(page, '/pages/index/page')
   await expect(custom.locator('.layout-navbar__title')).toHaveText('新人专区')
+  // The page list gives the custom page no bar title: the browser's title bar shows the kit's default.
+  await expect(page).toHaveTitle('Corvanta')
   await expect(custom.locator('.k-menu-grid__title')).toHaveText(['煤炉直购', '链接下单', '新手必看'])
   await expect(custom.locator('.k-title-block__title')).toHaveText('新人精选')
   await expect(custom.locator('.k-goods-card__item')).toHaveCount(3)

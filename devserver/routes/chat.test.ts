@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { Socket } from 'socket.io-client'
 import type { ChatAck, ChatHistoryData, ChatMessage } from '@/kivo/types/chat'
+import type { ServerContext } from '../lib/context'
 import { io } from 'socket.io-client'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MESSAGES_PER_MINUTE } from '../chat'
 import { loginToken, steppedClock, testApp } from '../seed/test-app'
 import appRoutes from './app'
@@ -10,6 +11,7 @@ import chat from './chat'
 import user from './user'
 
 let app: FastifyInstance
+let ctx: ServerContext
 let base: string
 const clients: Socket[] = []
 const clock = steppedClock()
@@ -17,7 +19,7 @@ const clock = steppedClock()
 async function start(now?: () => number): Promise<void> {
   if (app)
     await app.close()
-  ;({ app } = await testApp([user, appRoutes, chat], true, true, now))
+  ;({ app, ctx } = await testApp([user, appRoutes, chat], true, true, now))
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
@@ -206,6 +208,19 @@ describe('frames', () => {
     expect(await call(client, 'message', { message: { message_type: 'text', message: '还在吗' } })).toMatchObject({ error: 0 })
     expect((await app.inject({ url: '/api/unifiedToken' })).statusCode).toBe(200)
     expect((await history(client, 1)).data[0]).toMatchObject({ message: '还在吗' })
+  })
+
+  it('answers a handler\'s fault as the service\'s, and the connection and the process go on', async () => {
+    const { client } = await signedIn()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const hit = vi.spyOn(ctx, 'hit').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded')
+    })
+    expect(await call(client, 'message', { message: { message_type: 'text', message: '出错的' } })).toEqual({ error: 500, msg: '服务器繁忙，请稍后再试' })
+    expect(error).toHaveBeenCalledWith('[chat]', 'message', 'Maximum call stack size exceeded')
+    hit.mockRestore()
+    error.mockRestore()
+    expect(await call(client, 'message', { message: { message_type: 'text', message: '好了' } })).toMatchObject({ error: 0 })
   })
 
   it('closes only the connection of a frame past the transport limit, and the process goes on', async () => {

@@ -7,14 +7,13 @@ export {
   onReachBottom,
   onShow,
   onUnload,
-  pageScrollTo,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-  usePageQuery,
+  usePage,
   usePrepared,
 } from './hooks'
+export type { PageHandle, ScrollOptions } from './hooks'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
+export { PullDownArea } from './pull-down'
 export {
   configurePages,
   currentPage,

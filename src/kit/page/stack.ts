@@ -1,6 +1,7 @@
 import type { Component, Ref } from 'vue'
 import type { PageDefinition, PageResolver, Query, ScrollEvent } from './types'
 import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
+import { withPullDown } from './pull-down'
 import { parseUrl } from './url'
 
 type Fn = () => void
@@ -87,7 +88,7 @@ function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDe
     if (!def)
       throw new Error(`no page for ${parsed.path}`)
   }
-  return { parsed, def }
+  return { parsed, def: withPullDown(def) }
 }
 
 function create(url: string): PageEntry {

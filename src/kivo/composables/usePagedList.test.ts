@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { effectScope } from 'vue'
+import type { PagedList } from './usePagedList'
+import type { ContentPage } from '@/kivo/types/answer'
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, effectScope, h } from 'vue'
+import { PageHost } from '@/kit/page'
+import { startRefresh } from '@/kit/page/hooks'
+import { loadPullRefresh } from '@/kit/page/pull-down'
+import { alive, configurePages, navigateBack, navigateTo, reLaunch, stack } from '@/kit/page/stack'
 import { num, record, text } from '@/kivo/helper/read'
 import { contentPage, envelopeList } from '@/kivo/api/read/forms'
 import { contentForm, listForm, rowsForm, usePagedList } from './usePagedList'
@@ -140,5 +147,65 @@ describe('usePagedList guards', () => {
     await run
     expect(list.rows.value).toEqual([7, 8])
     expect(list.page.value).toBe(2)
+  })
+})
+
+describe('usePagedList on its own page', () => {
+  const PULLED = '/pages/pulled'
+  const OTHER = '/pages/other'
+  const asks: Record<string, ReturnType<typeof heldAsk<ContentPage<number>>>> = {}
+  const lists: Record<string, PagedList<number>> = {}
+
+  function listPage(path: string) {
+    return defineComponent({
+      setup() {
+        asks[path] = heldAsk<ContentPage<number>>()
+        lists[path] = usePagedList(contentForm<number>(), asks[path].ask)
+        return () => h('div', path)
+      },
+    })
+  }
+
+  // The pull-down widget loads with the first page that offers it; here it is there from the start.
+  beforeAll(loadPullRefresh)
+
+  beforeEach(async () => {
+    configurePages({
+      entry: PULLED,
+      missing: () => PULLED,
+      resolve: path => ({ component: async () => listPage(path), isTab: false, pullDownRefresh: true }),
+    })
+    await reLaunch(PULLED)
+  })
+  afterEach(() => {
+    stack.splice(0)
+    alive.splice(0)
+  })
+
+  const page = (path: string) => alive.find(e => e.path === path)!
+  const page1 = { content: [1], totalElements: 1, totalPages: 1 }
+
+  it('a refresh whose answer lands after another page came on top ends its own page\'s indicator, and that page can pull again', async () => {
+    const host = mount(PageHost)
+    await flushPromises()
+    startRefresh(page(PULLED))
+    expect(asks[PULLED]!.asked).toEqual([0])
+
+    await navigateTo(OTHER)
+    await flushPromises()
+    startRefresh(page(OTHER))
+    await asks[PULLED]!.answer(page1)
+    expect(page(PULLED).refreshing.value).toBe(false)
+    // The page on top keeps its own refresh running until its own answer.
+    expect(page(OTHER).refreshing.value).toBe(true)
+    await asks[OTHER]!.answer(page1)
+    expect(page(OTHER).refreshing.value).toBe(false)
+
+    await navigateBack()
+    await flushPromises()
+    startRefresh(page(PULLED))
+    expect(asks[PULLED]!.asked).toEqual([0, 0])
+    expect(page(PULLED).refreshing.value).toBe(true)
+    host.unmount()
   })
 })

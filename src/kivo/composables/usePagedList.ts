@@ -12,7 +12,7 @@ import type { Ref } from 'vue'
 import type { LoadStatus } from '@/kit/components/types'
 import type { ContentPage, ListPage, ResultEnvelope, RowsPage } from '@/kivo/types/answer'
 import { computed, ref, shallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/page'
+import { onPullDownRefresh, onReachBottom, usePage } from '@/kit/page'
 
 /** What one answer holds: its rows, and whether it was the last page. */
 export interface PageSlice<T> {
@@ -118,6 +118,8 @@ export function usePagedList<A, T>(
   ask: (page: number) => Promise<A | false>,
   opts: PagedListOptions = {},
 ): PagedList<T> {
+  // The list's own page: a refresh that lands after another page came on top still ends this page's indicator.
+  const pageHandle = usePage()
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadStatus>('more')
   const page = ref(form.firstPage)
@@ -194,7 +196,7 @@ export function usePagedList<A, T>(
       await run
     }
     finally {
-      stopPullDownRefresh()
+      pageHandle.stopPullDownRefresh()
     }
   }
 

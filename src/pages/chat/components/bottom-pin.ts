@@ -8,18 +8,28 @@ const SLACK = 40
 
 export function useBottomPin(area: Ref<HTMLElement | undefined>, content: Ref<HTMLElement | undefined>) {
   let pinned = false
+  let lastTop = 0
   let observer: ResizeObserver | undefined
 
   function toBottom(): void {
     const el = area.value
-    if (el)
-      el.scrollTop = el.scrollHeight
+    if (!el)
+      return
+    el.scrollTop = el.scrollHeight
+    lastTop = el.scrollTop
   }
 
+  // Only a scroll up lets go: growth below the view leaves scrollTop as it was, so it never counts as one.
   function onScroll(): void {
     const el = area.value
-    if (el)
-      pinned = el.scrollHeight - el.scrollTop - el.clientHeight <= SLACK
+    if (!el)
+      return
+    const up = el.scrollTop < lastTop
+    lastTop = el.scrollTop
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= SLACK)
+      pinned = true
+    else if (up)
+      pinned = false
   }
 
   onMounted(() => {
