@@ -140,7 +140,8 @@ describe('goods page: loading', () => {
     serve(detail())
     const w = await open()
     const first = w.find('.detail-notice-selector')
-    expect(first.text()).toBe('须知内容15')
+    // The sanitiser loads with the first rich text: wait for what the page draws once it is there.
+    await vi.waitFor(() => expect(first.text()).toBe('须知内容15'))
     expect(first.find('img').attributes('onerror')).toBeUndefined()
     expect(w.findAll('.goods-notice')).toHaveLength(2)
   })
