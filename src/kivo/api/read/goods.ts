@@ -4,7 +4,6 @@ import type {
   ActivityGoodsDetail,
   ActivityInfo,
   ActivitySku,
-  CartItem,
   CategoryRecord,
   CommentApplication,
   FormingGroupon,
@@ -23,6 +22,8 @@ import type {
   SellerProfile,
 } from '@/kivo/types'
 import { list, maybe, num, numOrText, oneOf, optNum, optNumOrText, optText, orNull, type Reader, record, text, texts } from '@/kivo/helper/read'
+
+export { readCartItem } from './stored'
 
 export const readGoodsProduct: Reader<GoodsProduct> = record<GoodsProduct>({ id: text, name: text, detailHtml: text, albumPics: text, pic: text, price: numOrText, rmbPrice: numOrText, rmbRate: numOrText, publishStatus: num, nameZh: optText })
 
@@ -52,7 +53,7 @@ export const readActivitySku: Reader<ActivitySku> = record<ActivitySku>({ id: nu
 
 export const readGrouponGoods: Reader<GrouponGoods> = record<GrouponGoods>({ sales: num, activity: record({ id: num }), skus: list(maybe(readActivitySku)), id: num, title: text, subtitle: text, image: text, price: list(optNumOrText), original_price: numOrText })
 
-export const readGrouponRecord: Reader<GrouponRecord> = record<GrouponRecord>({ id: num, num: num, current_num: num, status: oneOf(["ing", "finish", "finish_fictitious", "invalid"], "ing"), status_text: text, activity_status: oneOf(["ing", "ended"], "ing"), expire_time: numOrText, my: orNull(record({ order_id: numOrText, order: record({ order_sn: text }) })), goods: maybe(readGrouponGoods), activity: record({ id: num, richtext_id: numOrText, richtext_title: text }), groupon_logs: list(maybe(record({ id: num, avatar: text, is_leader: numOrText }))) })
+export const readGrouponRecord: Reader<GrouponRecord> = record<GrouponRecord>({ id: num, num: num, current_num: num, status: oneOf(["ing", "finish", "finish_fictitious", "invalid"], "invalid"), status_text: text, activity_status: text, expire_time: numOrText, my: orNull(record({ order_id: numOrText, order: record({ order_sn: text }) })), goods: maybe(readGrouponGoods), activity: record({ id: num, richtext_id: numOrText, richtext_title: text }), groupon_logs: list(maybe(record({ id: num, avatar: text, is_leader: numOrText }))) })
 
 export const readActivityInfo: Reader<ActivityInfo> = record<ActivityInfo>({ title: text, type_text: text, texts: texts, end_time: numOrText })
 
@@ -64,4 +65,3 @@ export const readActivityGoodsDetail: Reader<ActivityGoodsDetail> = record<Activ
 
 export const readCategoryRecord: Reader<CategoryRecord> = record<CategoryRecord>({ id: num, name: text, icon: text, showStatus: num })
 
-export const readCartItem: Reader<CartItem> = record<CartItem>({ id: num, productId: numOrText, skuId: numOrText, productName: text, pic: text, price: numOrText, quantity: num, spData: text })
