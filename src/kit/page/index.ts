@@ -8,6 +8,7 @@ export {
   onShow,
   onUnload,
   usePage,
+  usePrepared,
 } from './hooks'
 export type { PageHandle, ScrollOptions } from './hooks'
 export { default as PageHost } from './PageHost.vue'

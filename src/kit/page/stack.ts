@@ -29,6 +29,8 @@ export interface PageEntry {
   savedScrollTop: number
   /** Opened over the page below with an entry of its own in the browser's history. */
   pushed: boolean
+  /** What the page's `prepare` started when the page opened. */
+  prepared?: unknown
 }
 
 let resolver: PageResolver | undefined
@@ -103,6 +105,7 @@ function create(url: string): PageEntry {
     savedScrollTop: 0,
     pushed: false,
   }
+  entry.prepared = def.prepare?.({ ...parsed.query })
   alive.push(entry)
   return entry
 }
