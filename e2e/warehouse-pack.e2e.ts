@@ -108,9 +108,9 @@ test('without a connected printer the label is not printed and the page stays as
   await page.getByPlaceholder('请填写包裹重量').fill('1.2')
   await page.getByRole('button', { name: '完成打包' }).click()
   await dialog(page).getByRole('button', { name: '打印条码' }).click()
-  // The print began (the canvas took the label's size) but no printer took it.
+  // The print began (the canvas took the label's size) but no printer took it: the SDK asks for the job in the
+  // same step as it sizes the canvas, and without a printer it opens none, so no label can come later.
   await expect(page.locator('canvas#mBarcode')).toHaveAttribute('width', '480')
-  await page.waitForTimeout(1500)
   expect(await printedLabels(page)).toEqual([])
   await expect(page.getByPlaceholder('请填写包裹编号')).toHaveValue(PARCEL)
 })
