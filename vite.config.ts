@@ -58,6 +58,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // vant's components import their styles; inlined, those go through the build's CSS handling.
+    server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },
 })

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { whenPageLeaves } from '../page/overlay'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -19,17 +20,21 @@ export const toastState = reactive({
 })
 
 let timer: ReturnType<typeof setTimeout> | undefined
+let unbind = (): void => {}
 
 export function hideToast(): void {
   clearTimeout(timer)
   timer = undefined
+  unbind()
   toastState.visible = false
   toastState.mask = false
 }
 
-/** A new toast replaces the one showing and starts its own time. */
+/** A new toast replaces the one showing and starts its own time; it ends early when its page is covered or closed. */
 export function showToast(options: ToastOptions): void {
   clearTimeout(timer)
+  unbind()
+  unbind = whenPageLeaves(hideToast)
   toastState.title = options.title
   toastState.icon = options.icon ?? 'none'
   toastState.mask = options.mask ?? false

@@ -12,6 +12,7 @@ export {
   stopPullDownRefresh,
   usePageQuery,
 } from './hooks'
+export { openOverlay, type OverlayHandle, usePageOverlay, whenPageLeaves } from './overlay'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
 export {

@@ -1,6 +1,9 @@
 import type { Component, Ref } from 'vue'
 import type { PageDefinition, PageResolver, Query, ScrollEvent } from './types'
 import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
+import { showToast } from '../feedback/toast'
+import { moveHistory, ownMoveArrived, writeHistory } from './history'
+import { backOverOverlay, leaveOverlayEntry } from './overlay'
 import { parseUrl } from './url'
 
 type Fn = () => void
@@ -74,7 +77,22 @@ function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDe
   return { parsed, def }
 }
 
-function create(url: string): PageEntry {
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+/** The page's component, loaded before anything changes: a page that fails to load is never opened. */
+async function loadPage(url: string): Promise<Component | undefined> {
+  try {
+    const loaded = await lookup(url).def.component()
+    return 'default' in loaded ? loaded.default as Component : loaded
+  }
+  catch (e) {
+    console.error('[kit/page] page failed to load', url, e)
+    showToast({ title: PAGE_LOAD_FAILED })
+    return undefined
+  }
+}
+
+function create(url: string, loaded?: Component): PageEntry {
   const { parsed, def } = lookup(url)
   const entry: PageEntry = {
     uid: nextUid++,
@@ -82,7 +100,7 @@ function create(url: string): PageEntry {
     url: parsed.url,
     query: parsed.query,
     def,
-    component: markRaw(defineAsyncComponent(def.component)),
+    component: markRaw(loaded ?? defineAsyncComponent(def.component)),
     hooks: emptyHooks(),
     refreshing: ref(false),
     savedScrollTop: 0,
@@ -120,9 +138,6 @@ function findTab(path: string): PageEntry | undefined {
   return alive.find(e => e.def.isTab && e.path === path)
 }
 
-/** Browser history moves that the stack made itself and must not take for the phone's back. */
-let ownPops = 0
-
 function writeAddress(mode: 'push' | 'replace'): void {
   const top = topPage()
   if (!top || typeof history === 'undefined')
@@ -130,15 +145,16 @@ function writeAddress(mode: 'push' | 'replace'): void {
   if (mode === 'push')
     top.pushed = true
   const hash = `#${top.url}`
+  const state = { kitPage: top.uid }
   if (mode === 'push')
-    history.pushState({ kitPage: top.uid }, '', hash)
+    writeHistory(() => history.pushState(state, '', hash))
   else
-    history.replaceState({ kitPage: top.uid }, '', hash)
+    writeHistory(() => history.replaceState(state, '', hash))
 }
 
-function openOnTop(url: string): void {
+function openOnTop(url: string, loaded?: Component): void {
   const prev = topPage()
-  const entry = create(url)
+  const entry = create(url, loaded)
   hide(prev)
   stack.push(entry)
 }
@@ -147,7 +163,11 @@ export async function navigateTo(url: string): Promise<void> {
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
-  openOnTop(url)
+  const loaded = await loadPage(url)
+  if (!loaded)
+    return
+  leaveOverlayEntry()
+  openOnTop(url, loaded)
   writeAddress('push')
 }
 
@@ -155,8 +175,12 @@ export async function redirectTo(url: string): Promise<void> {
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
+  const loaded = await loadPage(url)
+  if (!loaded)
+    return
+  leaveOverlayEntry()
   const prev = stack.pop()
-  const entry = create(url)
+  const entry = create(url, loaded)
   // The new page takes over the history entry of the page it replaces.
   entry.pushed = prev?.pushed ?? false
   if (prev) {
@@ -173,10 +197,14 @@ export async function switchTab(url: string): Promise<void> {
   const existing = findTab(parsed.path)
   if (prev && prev === existing && stack.length === 1)
     return
+  const loaded = existing ? undefined : await loadPage(url)
+  if (!existing && !loaded)
+    return
+  leaveOverlayEntry()
   hide(prev)
   for (const e of stack.splice(0))
     leave(e)
-  const entry = existing ?? create(url)
+  const entry = existing ?? create(url, loaded)
   stack.push(entry)
   if (existing)
     show(existing)
@@ -185,11 +213,16 @@ export async function switchTab(url: string): Promise<void> {
 
 export async function reLaunch(url: string): Promise<void> {
   const prev = topPage()
+  const loaded = await loadPage(url)
+  // At start there is no page to stay on: the page opens and loads again as it is drawn.
+  if (!loaded && prev)
+    return
+  leaveOverlayEntry()
   hide(prev)
   stack.splice(0)
   for (const e of [...alive])
     destroy(e)
-  stack.push(create(url))
+  stack.push(create(url, loaded))
   writeAddress('replace')
 }
 
@@ -218,10 +251,10 @@ export async function navigateBack(delta = 1): Promise<void> {
   if (stack.length <= 1)
     return openEntry()
   const count = Math.min(Math.max(1, delta), stack.length - 1)
+  leaveOverlayEntry()
   // Going back through the browser keeps its history in step, so the phone's back never lands on a page already closed.
   if (popPages(count) && typeof history !== 'undefined') {
-    ownPops++
-    history.go(-count)
+    moveHistory(-count)
   }
   else {
     writeAddress('replace')
@@ -278,13 +311,17 @@ function isOwnEntry(state: unknown): boolean {
 async function openTyped(url: string): Promise<void> {
   if (!url.startsWith('/pages/') || !await admits(url)) {
     // Back to the entry that stands for the page on top, as if nothing had been typed.
-    ownPops++
-    history.back()
+    moveHistory(-1)
     return
   }
   if (lookup(url).def.isTab)
     return switchTab(url)
-  openOnTop(url)
+  const loaded = await loadPage(url)
+  if (!loaded) {
+    moveHistory(-1)
+    return
+  }
+  openOnTop(url, loaded)
   const top = topPage()
   if (top)
     top.pushed = true
@@ -304,8 +341,7 @@ export async function startPages(): Promise<void> {
   if (typeof window !== 'undefined' && !listening) {
     listening = true
     window.addEventListener('popstate', (event) => {
-      if (ownPops > 0) {
-        ownPops--
+      if (ownMoveArrived()) {
         writeAddress('replace')
         return
       }
@@ -313,7 +349,9 @@ export async function startPages(): Promise<void> {
         void openTyped(addressBarUrl())
         return
       }
-      // The phone's back: the browser has moved already, the stack follows.
+      // The phone's back: the browser has moved already; what lies over the page closes first, then the stack follows.
+      if (backOverOverlay())
+        return
       if (!hasHistory()) {
         void openEntry().then(() => writeAddress('replace'))
         return

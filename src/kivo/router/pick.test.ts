@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateBack, reLaunch, switchTab } from '@/kit/page'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
@@ -16,6 +16,11 @@ async function settled<T>(p: Promise<T>): Promise<{ done: boolean, value?: T }> 
   return state
 }
 
+/** A page opens once its chunk has loaded. */
+async function opened(path: string): Promise<void> {
+  await vi.waitFor(() => expect(currentPage()?.path).toBe(path))
+}
+
 beforeEach(async () => {
   setActivePinia(createPinia())
   useUserStore().isLogin = true
@@ -25,7 +30,7 @@ beforeEach(async () => {
 describe('router.pick', () => {
   it('resolves with the picker\'s choice once the picker goes back', async () => {
     const picking = router.pick(LIST)
-    expect(currentPage()?.path).toBe(LIST)
+    await opened(LIST)
     expect(router.returnPick(LIST, ADDRESS)).toBe(true)
     expect((await settled(picking)).done).toBe(false)
     await navigateBack()
@@ -39,6 +44,7 @@ describe('router.pick', () => {
     ['a relaunch', () => reLaunch('/pages/index/index')],
   ])('resolves with nothing after %s', async (_, leave) => {
     const picking = router.pick(LIST)
+    await opened(LIST)
     await leave()
     expect(await picking).toBeUndefined()
   })
@@ -53,11 +59,14 @@ describe('router.pick', () => {
 
   it('a newer pick of the same picker settles the older one with nothing', async () => {
     const first = router.pick(LIST)
+    await opened(LIST)
     await navigateBack()
     await first
     const older = router.pick(LIST)
+    await opened(LIST)
     await navigateBack()
     const newer = router.pick(LIST)
+    await opened(LIST)
     router.returnPick(LIST, ADDRESS)
     await navigateBack()
     expect(await older).toBeUndefined()
