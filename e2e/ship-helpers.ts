@@ -36,7 +36,8 @@ export function dialog(page: Page) {
 export async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
   await expect(dialog(page)).toContainText(text)
   await dialog(page).getByRole('button', { name: button }).click()
-  await expect(dialog(page)).toHaveCount(0)
+  // The answered dialog is gone; the next page may already show its own.
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0)
 }
 
 /** The notice the order list shows each time it opens. */

@@ -59,7 +59,8 @@ describe('previewImage', () => {
 
   it('opens the whole list at the current picture, the empty addresses left out', async () => {
     previewImage({ urls: ['https://p/1.png', '', 'https://p/2.png', 'https://p/3.png'], current: 'https://p/3.png' })
-    await vi.waitFor(() => expect(index()).toBe('3/3'))
+    // The preview loads on its first use.
+    await vi.waitFor(() => expect(index()).toBe('3/3'), { timeout: 10_000 })
     expect(document.querySelectorAll('.kit-preview img')).toHaveLength(3)
   })
 

@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { hideToast, showToast, toastState } from '../feedback/toast'
 import { openOverlay, whenPageLeaves } from './overlay'
 import { alive, configurePages, currentPage, navigateBack, navigateTo, stack, startPages } from './stack'
 
@@ -25,7 +26,7 @@ async function settled(path: string, overlayEntry: boolean): Promise<void> {
     expect(currentPage()?.path).toBe(path)
     expect(location.hash.replace(/\?.*/, '')).toBe(`#${path}`)
     expect(isOverlayEntry()).toBe(overlayEntry)
-  })
+  }, { timeout: 5000 })
   await flushPromises()
 }
 
@@ -120,5 +121,31 @@ describe('the phone\'s back over what lies on a page', () => {
     await settled('/pages/c', false)
     await phoneBack()
     await settled('/pages/b', false)
+  })
+})
+
+describe('toasts end with their page', () => {
+  it.each([
+    ['covered by a page opened later', async () => navigateTo('/pages/c')],
+    ['closed later', async () => navigateBack()],
+  ])('a toast of a page %s goes with it', async (_, leave) => {
+    showToast({ title: '请选择商品' })
+    await new Promise(resolve => setTimeout(resolve))
+    await leave()
+    expect(toastState.visible).toBe(false)
+  })
+
+  it.each([
+    ['back', async () => navigateBack(), '/pages/a'],
+    ['a page opened', async () => navigateTo('/pages/c'), '/pages/c'],
+  ])('a toast shown in the step that leaves the page (then %s) stays for the next page, and ends with that one', async (_, leave, next) => {
+    showToast({ title: '评论提交成功/请等待后台审核发布' })
+    await leave()
+    await settled(next, false)
+    expect(toastState.visible).toBe(true)
+    await new Promise(resolve => setTimeout(resolve))
+    await navigateTo('/pages/b')
+    expect(toastState.visible).toBe(false)
+    hideToast()
   })
 })

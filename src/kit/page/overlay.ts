@@ -24,8 +24,11 @@ function layerOf(page: PageEntry): Layer {
   if (!layer) {
     const made: Layer = { page, open: [], entry: false, leaving: new Set() }
     layers.set(page.uid, made)
+    // Each is told once: covered and then closed is one leaving.
     const leave = (): void => {
-      for (const fn of [...made.leaving])
+      const fns = [...made.leaving]
+      made.leaving.clear()
+      for (const fn of fns)
         fn()
     }
     page.hooks.show.push(scheduleSync)
@@ -62,6 +65,19 @@ function scheduleSync(): void {
     return
   syncing = true
   queueMicrotask(sync)
+}
+
+const departures = new Set<() => void>()
+
+/** Runs `fn` whenever the stack starts a change (a page opened, closed or replaced), before it happens. */
+export function onDeparture(fn: () => void): void {
+  departures.add(fn)
+}
+
+/** Called by the stack as a change starts, in the same step as the tap or call that asked for it. */
+export function departing(): void {
+  for (const fn of [...departures])
+    fn()
 }
 
 /** Runs `fn` when the page now on top is covered or closed; gives a function that cancels this. */

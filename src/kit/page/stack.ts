@@ -3,7 +3,7 @@ import type { PageDefinition, PageResolver, Query, ScrollEvent } from './types'
 import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
 import { showToast } from '../feedback/toast'
 import { moveHistory, ownMoveArrived, writeHistory } from './history'
-import { backOverOverlay, leaveOverlayEntry } from './overlay'
+import { backOverOverlay, departing, leaveOverlayEntry } from './overlay'
 import { parseUrl } from './url'
 
 type Fn = () => void
@@ -160,6 +160,7 @@ function openOnTop(url: string, loaded?: Component): void {
 }
 
 export async function navigateTo(url: string): Promise<void> {
+  departing()
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
@@ -172,6 +173,7 @@ export async function navigateTo(url: string): Promise<void> {
 }
 
 export async function redirectTo(url: string): Promise<void> {
+  departing()
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
@@ -192,6 +194,7 @@ export async function redirectTo(url: string): Promise<void> {
 }
 
 export async function switchTab(url: string): Promise<void> {
+  departing()
   const { parsed } = lookup(url)
   const prev = topPage()
   const existing = findTab(parsed.path)
@@ -212,6 +215,7 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 export async function reLaunch(url: string): Promise<void> {
+  departing()
   const prev = topPage()
   const loaded = await loadPage(url)
   // At start there is no page to stay on: the page opens and loads again as it is drawn.
@@ -248,6 +252,7 @@ async function openEntry(): Promise<void> {
 }
 
 export async function navigateBack(delta = 1): Promise<void> {
+  departing()
   if (stack.length <= 1)
     return openEntry()
   const count = Math.min(Math.max(1, delta), stack.length - 1)

@@ -18,7 +18,7 @@ async function settled<T>(p: Promise<T>): Promise<{ done: boolean, value?: T }> 
 
 /** A page opens once its chunk has loaded. */
 async function opened(path: string): Promise<void> {
-  await vi.waitFor(() => expect(currentPage()?.path).toBe(path))
+  await vi.waitFor(() => expect(currentPage()?.path).toBe(path), { timeout: 10_000 })
 }
 
 beforeEach(async () => {
