@@ -9,7 +9,7 @@ import { baseMembers } from './lib/accounts'
 import { compressAnswers } from './lib/compress'
 import { createContext } from './lib/context'
 import { poisonTexts } from './lib/hostile-texts'
-import { BODY_LIMIT, bodyTooLarge, enforceLimits } from './lib/limits'
+import { BODY_LIMIT, enforceLimits, refusalOf } from './lib/limits'
 import { protectAppPage } from './lib/security'
 import { serveApp } from './lib/serve-app'
 
@@ -52,9 +52,8 @@ async function loadMembers(): Promise<() => StandinMember[]> {
 export async function buildStandin(opts: StandinOptions): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
   app.setErrorHandler((err, _req, reply) => {
-    if (bodyTooLarge(err))
-      return reply.code(413).send({ code: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` })
-    return reply.send(err)
+    const { status, msg } = refusalOf(err)
+    return reply.code(status).send({ code: status, msg })
   })
   // Before any route, so that every answer (API, pictures, the app's files) passes the same step.
   compressAnswers(app)

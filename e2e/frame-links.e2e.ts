@@ -22,7 +22,7 @@ async function entryPage(page: Page): Promise<string> {
   return path as string
 }
 
-test('a logged-out visitor\'s link to the recharge page opens the login sheet over the entry page, and the login leads nowhere', async ({ page }) => {
+test('a logged-out visitor\'s link to the recharge page opens the login sheet over the entry page, and the login opens the page', async ({ page }) => {
   const entry = await entryPage(page)
   await page.goto(`/#${RECHARGE}`)
   await expect(authSheet(page)).toBeVisible()
@@ -35,8 +35,8 @@ test('a logged-out visitor\'s link to the recharge page opens the login sheet ov
   await authSheet(page).getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('登录成功')
   await expect(authSheet(page)).toBeHidden()
-  await expect(shownPage(page)).toHaveAttribute('data-page', entry)
-  await expect(pageAt(page, RECHARGE)).toHaveCount(0)
+  await expect(shownPage(page)).toHaveAttribute('data-page', RECHARGE)
+  await expect(pageAt(page, entry)).toHaveCount(1)
 })
 
 test('"完成" on the payment result after a reload opens the entry page', async ({ page }) => {

@@ -19,7 +19,8 @@ test.describe('share sheet', () => {
     await expect(toast(page)).toHaveText('复制成功')
     await expect(page.locator('.k-share-modal__row')).toHaveCount(0)
     const copied = await page.evaluate(() => navigator.clipboard.readText())
-    expect(copied).toMatch(/\/pages\/index\/index\?spm=/)
+    // Unset at build time, the link is the app's own address, whichever port it is served on.
+    expect(copied.startsWith(`${new URL(page.url()).origin}/#/pages/index/index?spm=`)).toBe(true)
   })
 
   test('"生成海报" while logged out opens the login sheet instead', async ({ page }) => {

@@ -24,6 +24,9 @@ test('the group-buy list shows its countdown, and "去拼团" opens the group-bu
   await expect(goods.locator('.groupon-goods__figures')).toHaveText('3人团已拼14件')
   await expect(goods.getByText('还差2人成团')).toBeVisible()
   await expect(goods.getByRole('button', { name: '我要开团' })).toBeEnabled()
+  // The shop's HTML description shows as text, not as its tags.
+  await expect(goods.locator('.activity-goods__content')).toContainText('拼团好物 2，活动期间专享价。')
+  await expect(goods.locator('.activity-goods__content')).not.toContainText('<p>')
   await page.screenshot({ path: 'test-results/shots/groupon-goods.png' })
   await goods.getByRole('button', { name: '去参团' }).click()
   await expect(topPage(page, '/pages/activity/groupon/detail').locator('.groupon__state')).toContainText('还差 2人 拼团成功')

@@ -167,6 +167,8 @@ test('the detail shows the countdown of an unpaid order and the warehouse pictur
   await expect(detail.locator('.order-detail__countdown')).toHaveCount(0)
   const pictures = detail.locator('.ku-swiper img')
   await expect(pictures).toHaveCount(2)
+  // Nothing left to do on a stored order with its tile pictures: no empty bar at the bottom.
+  await expect(detail.locator('.order-detail__bar')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/order-detail-stored.png', fullPage: true })
   // The pictures turn by themselves; a tap on any of them previews them all from the first.
   await expect(detail.locator('.ku-swiper__dot').nth(1)).toHaveClass(/ku-swiper__dot--on/, { timeout: 8000 })
@@ -175,6 +177,30 @@ test('the detail shows the countdown of an unpaid order and the warehouse pictur
   await page.goBack()
   await expect(page.locator('.kit-preview')).toBeHidden()
   await expect(detail.getByText('平铺状态：【仓库员已完成拍摄】', { exact: false })).toBeVisible()
+})
+
+test('the detail offers the refund of a failed purchase though one is asked for; the service refuses the second', async ({ page }) => {
+  await openList(page, 2)
+  await list(page).locator('.order-list__sub').getByRole('tab', { name: '代切失败' }).click()
+  await orderCard(page, FAILED).getByRole('button', { name: '申请退款' }).click()
+  const apply = topPage(page, '/pages/order/aftersale/apply')
+  await apply.getByText('请选择申请原因~').click()
+  await page.getByRole('dialog').getByText('卖家代切失败了').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await apply.getByRole('button', { name: '提交' }).click()
+  await dismissNotice(page)
+  await expect(list(page).getByRole('tab', { name: '售后订单' })).toHaveAttribute('aria-selected', 'true')
+
+  await openFresh(page, `/pages/order/detail?id=${FAILED}`)
+  const detail = topPage(page, '/pages/order/detail')
+  await detail.getByRole('button', { name: '申请退款' }).click()
+  const again = topPage(page, '/pages/order/aftersale/apply')
+  await again.getByText('请选择申请原因~').click()
+  await page.getByRole('dialog').getByText('卖家代切失败了').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+  await again.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '该订单已有售后申请，请勿重复提交')).toBeVisible()
+  expect((await (await page.request.get('/__test__/refunds')).json() as { orderId: string }[]).filter(r => r.orderId === FAILED)).toHaveLength(1)
 })
 
 test('a failed purchase\'s refund request leads to its after-sale detail and can be withdrawn', async ({ page }) => {

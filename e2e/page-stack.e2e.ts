@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test'
 import { expect, openPath, test } from './fixtures'
 import { PAGE_ROWS } from '../src/kivo/router/pages'
 import { routerGo } from './frame-helpers'
+import { startAsMember } from './order-helpers'
 import { builtPages } from './sweep-helpers'
 
 const GOODS = '/pages/goods/index'
@@ -59,4 +61,65 @@ test('a page of the table that is not built yet shows the error page', async ({ 
   await routerGo(page, UNBUILT as string)
   const error = page.locator('.kit-page[data-page="/pages/public/error"]')
   await expect(error.getByText('页面不存在')).toBeVisible()
+})
+
+test.describe('a reload on a deep page', () => {
+  const USER = '/pages/index/user'
+  const LIST = '/pages/order/list'
+  const DETAIL = '/pages/order/detail'
+  const ORDER = '202406120101'
+  const shown = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
+
+  /** The list shows its notice each time it opens. */
+  async function pastNotice(page: Page): Promise<void> {
+    await page.locator('.kit-modal').getByRole('button', { name: '知道了' }).click()
+    await expect(page.locator('.kit-modal')).toHaveCount(0)
+  }
+
+  async function openDetailFromUser(page: Page): Promise<void> {
+    await startAsMember(page, USER)
+    await shown(page, USER).locator('.k-order-card__title', { hasText: '全部订单' }).click()
+    await pastNotice(page)
+    await shown(page, LIST).locator('.order-card', { hasText: `KV${ORDER}` }).getByRole('button', { name: '查看详情' }).click()
+    await expect(shown(page, DETAIL).getByText(`KV${ORDER}`, { exact: false })).toBeVisible()
+  }
+
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post('/__test__/orders/samples')).ok()).toBeTruthy()
+  })
+
+  test('the page\'s own back and then the phone\'s back go where the member came from, page by page', async ({ page }) => {
+    await openDetailFromUser(page)
+    await page.reload()
+    await expect(shown(page, DETAIL).getByText(`KV${ORDER}`, { exact: false })).toBeVisible()
+    // Only the page on top is built again; the pages below wait for a back to reach them.
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+
+    await shown(page, DETAIL).getByRole('button', { name: '返回' }).click()
+    await pastNotice(page)
+    await expect(shown(page, LIST).locator('.order-card', { hasText: `KV${ORDER}` })).toBeVisible()
+    await expect(shown(page, DETAIL)).toHaveCount(0)
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${LIST}?type=0`)
+
+    await page.goBack()
+    await expect(shown(page, USER).locator('.k-order-card__title', { hasText: '全部订单' })).toBeVisible()
+    await expect(shown(page, LIST)).toHaveCount(0)
+    // The tab page was the first page of the visit: the next back leaves the app.
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
+  })
+
+  test('two reloads and the phone\'s back still step through every page', async ({ page }) => {
+    await openDetailFromUser(page)
+    await page.reload()
+    await expect(shown(page, DETAIL).getByText(`KV${ORDER}`, { exact: false })).toBeVisible()
+    await page.goBack()
+    await pastNotice(page)
+    await expect(shown(page, LIST).locator('.order-card', { hasText: `KV${ORDER}` })).toBeVisible()
+    await page.reload()
+    await pastNotice(page)
+    await page.goBack()
+    await expect(shown(page, USER).locator('.k-order-card__title', { hasText: '全部订单' })).toBeVisible()
+    await expect(page.locator('.kit-page')).toHaveCount(1)
+  })
 })

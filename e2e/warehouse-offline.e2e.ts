@@ -7,7 +7,7 @@ async function cutOff(page: Page, path: string): Promise<void> {
   await page.route(`**/api${path}`, route => route.abort('connectionfailed'))
 }
 
-test('check-in: a lookup lost in transport opens no detail, a lost check-in offers no label', async ({ page }) => {
+test('check-in: a lookup lost in transport opens no detail, a lost check-in gives the failure text with both buttons', async ({ page }) => {
   await presetPrinter(page, { connected: PRINTER, delay: 50 })
   await openAs(page, 'staff', '/pages/app/sign')
   await cutOff(page, '/h5/order/inStorageSearch')
@@ -22,12 +22,12 @@ test('check-in: a lookup lost in transport opens no detail, a lost check-in offe
   await page.getByPlaceholder('请填写商品重量').fill('300')
   await page.getByRole('button', { name: '入库', exact: true }).click()
   await expect(dialog(page)).toContainText('入库失败ಠ_ಠ | 请重新尝试，多次失败请联系管理员~')
-  await expect(dialog(page).getByRole('button')).toHaveText(['继续入库'])
+  await expect(dialog(page).getByRole('button')).toHaveText(['继续入库', '打印条码'])
   await dialog(page).getByRole('button', { name: '继续入库' }).click()
   expect(await printedLabels(page)).toEqual([])
 })
 
-test('packing: a scan-out lookup lost in transport asks nothing, a lost packing offers no label', async ({ page }) => {
+test('packing: a scan-out lookup lost in transport asks nothing, a lost packing gives the failure text with both buttons', async ({ page }) => {
   await presetPrinter(page, { connected: PRINTER, delay: 50 })
   await openAs(page, 'staff', '/pages/app/pack')
   await cutOff(page, '/h5/express/searchWareInExpress')
@@ -44,7 +44,7 @@ test('packing: a scan-out lookup lost in transport asks nothing, a lost packing 
   await page.getByPlaceholder('请填写包裹重量').fill('1.2')
   await page.getByRole('button', { name: '完成打包' }).click()
   await expect(dialog(page)).toContainText('打包失败ಠ_ಠ | 请重新尝试，多次失败请联系管理员~')
-  await expect(dialog(page).getByRole('button')).toHaveText(['继续打包'])
+  await expect(dialog(page).getByRole('button')).toHaveText(['继续打包', '打印条码'])
 })
 
 test('moving: a move lost in transport gives the failure text and a fresh page', async ({ page }) => {

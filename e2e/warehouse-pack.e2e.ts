@@ -67,10 +67,10 @@ test('takes an item out of the parcel, packs it and prints the parcel label', as
   // Always the fixed layout, although the dictionary holds one.
   expect(label.calls.slice(1)).toEqual([
     { op: 'drawBarcode', content: '3001', x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 },
-    { op: 'drawText', content: '会员ID：1', x: 8, y: 16, fontHeight: 3, rotation: 0 },
-    { op: 'drawText', content: '邮寄渠道：直邮-EMS', x: 8, y: 20, fontHeight: 3, rotation: 0 },
-    { op: 'drawText', content: '包裹备注：易碎品', x: 8, y: 24, fontHeight: 3, rotation: 0 },
-    { op: 'drawText', content: '申请时间：2024-06-10 09:30:00', x: 8, y: 28, fontHeight: 3, rotation: 0 },
+    { op: 'drawText', content: '会员ID：1', x: 8, y: 22, fontHeight: 3, rotation: 0 },
+    { op: 'drawText', content: '邮寄渠道：直邮-EMS', x: 8, y: 26, fontHeight: 3, rotation: 0 },
+    { op: 'drawText', content: '包裹备注：易碎品', x: 8, y: 30, fontHeight: 3, rotation: 0 },
+    { op: 'drawText', content: '申请时间：2024-06-10 09:30:00', x: 8, y: 34, fontHeight: 3, rotation: 0 },
   ])
   saveLabelPicture(label, 'label-parcel')
 })

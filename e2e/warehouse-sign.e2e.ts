@@ -93,12 +93,12 @@ test('without a layout in the dictionary the check-in label takes the fixed one'
   await expect.poll(async () => (await printedLabels(page)).length).toBe(1)
   const [label] = await printedLabels(page)
   expect(label.calls[1]).toEqual({ op: 'drawBarcode', content: 'm71234500002', x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 })
-  expect(label.calls.slice(2).map(c => [c.op, 'x' in c ? c.x : 0, 'y' in c ? c.y : 0])).toEqual([16, 20, 24, 28].map(y => ['drawText', 8, y]))
+  expect(label.calls.slice(2).map(c => [c.op, 'x' in c ? c.x : 0, 'y' in c ? c.y : 0])).toEqual([22, 26, 30, 34].map(y => ['drawText', 8, y]))
   expect(label.calls.slice(2).map(c => ('content' in c ? c.content : ''))).toEqual(['会员ID：1', '团长ID：', '订单备注：', expect.stringMatching(/^入库时间：\d{4}-/)])
   saveLabelPicture(label, 'label-check-in-fixed')
 })
 
-test('a check-in that did not happen offers no label; a refused one keeps the form', async ({ page }) => {
+test('a check-in that did not happen still offers the label of the record it answers; a refused one keeps the form', async ({ page }) => {
   await openSign(page)
 
   // Refused by the service: its message, no dialog, the form stays filled.
@@ -109,13 +109,41 @@ test('a check-in that did not happen offers no label; a refused one keeps the fo
   await expect(dialog(page)).toHaveCount(0)
   await expect(page.getByPlaceholder('请填写商品ID')).toHaveValue('m00000000000')
 
-  // An item already on the shelf: the failure text, and only the way back to a fresh page.
+  // An item already on the shelf: the failure text, with both buttons; its label can be printed again.
   await page.getByPlaceholder('请填写商品ID').fill('m71234500003')
   await page.getByRole('button', { name: '入库', exact: true }).click()
   await expect(dialog(page)).toContainText('入库失败ಠ_ಠ | 请重新尝试，多次失败请联系管理员~')
-  await expect(dialog(page).getByRole('button')).toHaveText(['继续入库'])
+  await expect(dialog(page).getByRole('button')).toHaveText(['继续入库', '打印条码'])
   await shot(page, 'sign-failed')
-  await dialog(page).getByRole('button', { name: '继续入库' }).click()
+  await dialog(page).getByRole('button', { name: '打印条码' }).click()
   await expect(page.getByPlaceholder('请填写商品ID')).toHaveValue('')
-  expect(await printedLabels(page)).toEqual([])
+  const [label] = await printedLabels(page)
+  expect(label.calls[1]).toMatchObject({ op: 'drawBarcode', content: 'm71234500003' })
+  // The sandbox's printer shows what it printed.
+  const preview = page.getByRole('status', { name: '模拟打印预览' })
+  await expect(preview.getByRole('img', { name: '已打印的标签' })).toHaveAttribute('src', label.picture)
+  await shot(page, 'sign-print-preview')
+  await preview.getByRole('button', { name: '关闭打印预览' }).click()
+  await expect(preview).toHaveCount(0)
+})
+
+test('a weight that is no plain decimal number of grams, or beyond what an item weighs, is refused before sending', async ({ page }) => {
+  await openSign(page)
+  const sent: string[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === '/api/h5/order/inStorage')
+      sent.push(req.postData() ?? '')
+  })
+  await page.getByPlaceholder('请填写商品ID').fill(WARE)
+  await pickPictures(page, 1)
+  for (const [typed, message] of [['1e308', '商品重量必须大于0g'], ['100001', '商品重量不能超过100000g'], ['0x10', '商品重量必须大于0g']]) {
+    await page.getByPlaceholder('请填写商品重量').fill(typed)
+    await checkIn(page, message)
+    await expect(dialog(page)).toHaveCount(0)
+  }
+  // The page's own checks stopped each one: nothing reached the service.
+  await page.getByPlaceholder('请填写商品重量').fill('250.5')
+  await page.getByRole('button', { name: '入库', exact: true }).click()
+  await expect(dialog(page)).toContainText('入库成功')
+  expect(sent.map(body => JSON.parse(body).freightHeight)).toEqual([250.5])
 })

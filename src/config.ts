@@ -11,8 +11,8 @@ export const config = {
   chatHost: env.VITE_CHAT_HOST ?? '',
   /** Image proxy; the picture's own address goes in its query key `url`. */
   imageProxy: env.VITE_IMAGE_PROXY ?? '/proxy',
-  /** Address that share links and poster codes point to. */
-  shareLink: env.VITE_SHARE_LINK ?? 'http://127.0.0.1:4300/#',
+  /** Address that share links and poster codes point to; unset, the app's own address wherever it is served. */
+  shareLink: env.VITE_SHARE_LINK ?? `${location.origin}${env.BASE_URL}#`,
   /** Picture of the timeline share when a page gives none. */
   shareImage: env.VITE_SHARE_IMAGE ?? '/static/share-default.svg',
   /** Picture of a goods row whose goods has none; a packaged picture path or a full address. */

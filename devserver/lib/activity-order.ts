@@ -4,12 +4,13 @@
 import type { ServerContext, StandinMember } from './context'
 import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
 import type { ActivityGoods, ActivityInfo, ShopState, StoredGroupon } from '../seed/shop'
-import type { ActivityOrderFacts, StoredOrder } from '../seed/orders'
+import type { ActivityOrderFacts, HeldStock, StoredOrder } from '../seed/orders'
 import type { ActivitySku } from '@/kivo/types'
 import { asRecord } from '../seed/forms'
 import { newOrder, ordersState, timestamp } from '../seed/orders'
 import { grouponLog, SHOP_SLICE } from '../seed/shop'
 import { askedLines, ownCatalogueCheck } from './score-order'
+import { totalsBySku } from './unpaid-orders'
 
 export type ActivityKind = ActivityOrderFacts['kind']
 
@@ -83,12 +84,13 @@ export function priceActivityOrder(ctx: ServerContext, member: StandinMember, bo
     return '拼团每次只能购买一件商品'
 
   const lines: ActivityLine[] = []
+  const perSku = totalsBySku(asked, l => l.skuId, l => l.quantity)
   for (const { skuId, quantity } of asked) {
     const goods = shop(ctx).activityGoods.find(g => g.activity_id === activity.id && g.skus.some(s => String(s.id) === String(skuId)))
     const sku = goods?.skus.find(s => String(s.id) === String(skuId))
     if (!goods || !sku)
       return '商品不存在或已下架'
-    if (sku.stock < quantity)
+    if (sku.stock < perSku.get(String(skuId))!)
       return sku.stock > 0 ? '库存不足' : '商品已抢光'
     lines.push({
       goods,
@@ -113,13 +115,9 @@ export function activityCheckOf(order: ActivityOrder): OrderCheck {
   return ownCatalogueCheck(order.lines.map(l => l.line))
 }
 
-/** The stock goes with the order's creation, as a points exchange's does. */
-export function takeActivityStock(order: ActivityOrder): void {
-  for (const { goods, sku, line } of order.lines) {
-    sku.stock -= line.quantity
-    goods.stock -= line.quantity
-    goods.sales += line.quantity
-  }
+/** The stock the order takes when it is made, as a points exchange's. */
+export function heldActivityStock(order: ActivityOrder): HeldStock[] {
+  return order.lines.map(({ goods, sku, line }) => ({ source: 'activity', goodsId: goods.id, skuId: sku.id, quantity: line.quantity }))
 }
 
 export function activityFacts(order: ActivityOrder): ActivityOrderFacts {

@@ -20,6 +20,8 @@ export interface ServerContext {
   sandbox: boolean
   /** The named slice of the in-memory state, made by the seed registered under that name; made anew by a reset. */
   state: <T>(name: string) => T
+  /** Whether a seed is registered under the name (route tests register only some slices). */
+  hasState: (name: string) => boolean
   registerSeed: <T>(name: string, seed: () => T) => void
   members: () => StandinMember[]
   memberOf: (req: FastifyRequest) => StandinMember | undefined
@@ -137,6 +139,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
       }
       return slices.get(name) as T
     },
+    hasState: name => seeds.has(name),
     registerSeed(name, seed) {
       seeds.set(name, seed)
       slices.delete(name)

@@ -52,6 +52,17 @@ describe('limits on what one request may carry', () => {
     }
   })
 
+  it.each([
+    ['a form-encoded body', 'application/x-www-form-urlencoded', 'productId=m10000000001&comments=hi'],
+    ['an XML body', 'application/xml', '<comments>hi</comments>'],
+  ])('refuses %s with the service\'s answer in Chinese and stores nothing', async (_, type, payload) => {
+    const before = applications()
+    const res = await app.inject({ method: 'POST', url: '/api/h5/pms/productComments', headers: { 'authorization': token, 'content-type': type }, payload })
+    expect(res.statusCode).toBe(415)
+    expect(res.json()).toEqual({ code: 415, msg: '不支持的提交格式，请以JSON提交' })
+    expect(applications()).toBe(before)
+  })
+
   it('refuses a body over the size limit in Chinese and stores nothing', async () => {
     const before = applications()
     const res = await apply({ comments: '好', padding: Array.from({ length: 200 }, () => 'x'.repeat(BODY_LIMIT / 150)) })

@@ -115,8 +115,18 @@ export function enforceLimits(app: FastifyInstance): void {
   app.addHook('preHandler', checkRequest)
 }
 
-/** A body over the size limit is refused in Chinese, as every other refusal. */
-export function bodyTooLarge(error: unknown): boolean {
+/**
+ * What the framework's own errors answer: the service's `{code, msg}` in Chinese, never the framework's English
+ * text. A body the routes never saw (too large, of a type the service does not take, not readable) is the
+ * member's fault; anything else is the service's.
+ */
+export function refusalOf(error: unknown): { status: number, msg: string } {
   const { code, statusCode } = (error ?? {}) as { code?: unknown, statusCode?: unknown }
-  return code === 'FST_ERR_CTP_BODY_TOO_LARGE' || statusCode === 413
+  if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || statusCode === 413)
+    return { status: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` }
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || statusCode === 415)
+    return { status: 415, msg: '不支持的提交格式，请以JSON提交' }
+  if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500)
+    return { status: 400, msg: '请求内容有误' }
+  return { status: 500, msg: '服务繁忙，请稍后再试' }
 }

@@ -1,11 +1,15 @@
-// Points orders: lines priced from the shop's own points catalogue, in points and money, and the points
-// taken from the member once, when the order is created.
+// Points orders: lines priced from the shop's own points catalogue, in points and money; the points and the
+// stock are taken once, when the order is created (see unpaid-orders).
 import type { ServerContext, StandinMember } from './context'
 import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
 import type { ScoreGoods, ScoreSku, ShopState } from '../seed/shop'
+import type { HeldStock } from '../seed/orders'
 import { asRecord } from '../seed/forms'
+import { wholeWithin } from './numbers'
+import { totalsBySku } from './unpaid-orders'
 import { round2 } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
+import { scoreSkuOf } from '../seed/shop-goods'
 
 const MAX_QUANTITY = 99
 
@@ -15,13 +19,19 @@ export interface ScoreLine {
   line: OrderCheckLine
 }
 
+/** A points exchange: asked as one, or a cart order whose lines are all points items. */
 export function isScoreOrder(body: unknown): boolean {
-  return asRecord(body).orderType === 'score'
+  const fields = asRecord(body)
+  if (fields.orderType === 'score')
+    return true
+  const lines = Array.isArray(fields.skuList) ? fields.skuList.map(asRecord) : []
+  return fields.orderType === undefined && lines.length > 0 && lines.every(l => scoreSkuOf(l.skuId) !== undefined)
 }
 
 function findScoreSku(ctx: ServerContext, skuId: unknown): { goods: ScoreGoods, sku: ScoreSku } | undefined {
+  const id = scoreSkuOf(skuId) ?? String(skuId)
   for (const goods of ctx.state<ShopState>(SHOP_SLICE).scoreGoods) {
-    const sku = goods.skus.find(s => String(s.id) === String(skuId))
+    const sku = goods.skus.find(s => String(s.id) === id)
     if (sku)
       return { goods, sku }
   }
@@ -35,8 +45,8 @@ export function askedLines(body: unknown): { skuId: unknown, quantity: number }[
     return '请选择商品'
   const lines: { skuId: unknown, quantity: number }[] = []
   for (const entry of asked.map(asRecord)) {
-    const quantity = Number(entry.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > MAX_QUANTITY)
+    const quantity = wholeWithin(entry.quantity, 1, MAX_QUANTITY)
+    if (quantity === undefined)
       return '购买数量有误'
     lines.push({ skuId: entry.skuId, quantity })
   }
@@ -49,12 +59,15 @@ export function priceScoreLines(ctx: ServerContext, body: unknown): ScoreLine[] 
   if (typeof asked === 'string')
     return asked
   const lines: ScoreLine[] = []
+  const perSku = totalsBySku(asked, l => l.skuId, l => l.quantity)
+  const perGoods = new Map<number, number>()
   for (const { skuId, quantity } of asked) {
     const found = findScoreSku(ctx, skuId)
     if (!found)
       return '商品不存在或已下架'
     const { goods, sku } = found
-    if (sku.stock < quantity || goods.stock < quantity)
+    perGoods.set(goods.id, (perGoods.get(goods.id) ?? 0) + quantity)
+    if (sku.stock < perSku.get(String(skuId))! || goods.stock < perGoods.get(goods.id)!)
       return sku.stock > 0 ? '库存不足' : '商品已兑完'
     lines.push({
       goods,
@@ -97,16 +110,12 @@ export function scoreCheckOf(lines: readonly ScoreLine[]): OrderCheck & { score:
   return { ...ownCatalogueCheck(lines.map(l => l.line)), score: scoreTotal(lines) }
 }
 
-/** Takes the points and the stock of an exchange; refuses when the member has too few points. */
-export function settleScore(member: StandinMember, lines: readonly ScoreLine[]): string | undefined {
-  const needed = scoreTotal(lines)
-  const held = Number(member.info.score) || 0
-  if (held < needed)
-    return '积分不足'
-  member.info.score = held - needed
-  for (const l of lines) {
-    l.sku.stock -= l.line.quantity
-    l.goods.stock -= l.line.quantity
-  }
-  return undefined
+/** Why the member cannot exchange these lines: too few points. */
+export function scoreRefusal(member: StandinMember, lines: readonly ScoreLine[]): string | undefined {
+  return (Number(member.info.score) || 0) < scoreTotal(lines) ? '积分不足' : undefined
+}
+
+/** The stock an exchange takes, line by line. */
+export function heldScoreStock(lines: readonly ScoreLine[]): HeldStock[] {
+  return lines.map(l => ({ source: 'score', goodsId: l.goods.id, skuId: l.sku.id, quantity: l.line.quantity }))
 }

@@ -112,6 +112,32 @@ describe('password guessing', () => {
     expect((await accountLogin('member', 'member123')).json().token).toBeTruthy()
   })
 
+  const loginFrom = (client: string, password: string) =>
+    app.inject({ method: 'POST', url: '/api/h5/account/login', remoteAddress: client, headers: json, payload: encode(JSON.stringify({ mobile: 'member', password })) })
+
+  it('locks out only the client that guessed: the member logs in from another', async () => {
+    for (let i = 0; i < 5; i++)
+      await loginFrom('10.0.0.66', `wrong-${i}`)
+    expect((await loginFrom('10.0.0.66', 'member123')).json()).toEqual(LOCKED)
+    expect((await loginFrom('10.0.0.7', 'member123')).json().token).toBeTruthy()
+  })
+
+  it.each([
+    ['19 wrong passwords from many clients', 19, 60, 'stays open'],
+    ['20 wrong passwords from many clients', 20, 60, 'is locked'],
+    ['20 wrong passwords spread over more than an hour', 20, 4 * MINUTE, 'stays open'],
+  ])('%s: the account %s', async (_, tries, spacingMs, state) => {
+    for (let i = 0; i < tries; i++) {
+      clock.advance(spacingMs)
+      expect((await loginFrom(`10.0.${Math.floor(i / 4)}.${i % 4}`, `wrong-${i}`)).json()).toEqual({ code: 400, msg: '账号或密码错误' })
+    }
+    const answer = (await loginFrom('10.9.9.9', 'member123')).json()
+    if (state === 'stays open')
+      expect(answer.token).toBeTruthy()
+    else
+      expect(answer).toEqual(LOCKED)
+  })
+
   it.each([
     ['four wrong passwords, then the right one', async () => wrongTimes(4)],
     ['wrong passwords spread wider than the window', async () => {

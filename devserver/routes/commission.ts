@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { AgentApplyForm } from '@/kivo/types'
 import type { RouteModule, StandinMember } from '../lib/context'
 import type { AgentStanding, ApplyField, CommissionState } from '../seed/commission'
+import { yuanAmount } from '../lib/numbers'
 import { AGENT_PROTOCOL, APPLY_FORM, COMMISSION_SLICE, emptyStanding, seedCommission } from '../seed/commission'
 import { framePicture } from '../seed/frame-pictures'
 import { absolute, asRecord, failure, listPage, ok, refused, text } from '../seed/forms'
@@ -154,9 +155,10 @@ const commission: RouteModule = (app, ctx) => {
     if (!found || 'error' in found)
       return found
     const { member } = found
-    const cents = Math.round(Number(asRecord(req.body).amount) * 100)
+    const asked = yuanAmount(asRecord(req.body).amount, Number.MAX_SAFE_INTEGER / 100)
+    const cents = asked === undefined ? 0 : Math.round(asked * 100)
     const held = Math.round(Number(member.info.commission) * 100)
-    if (!Number.isFinite(cents) || cents <= 0 || cents > held)
+    if (cents <= 0 || cents > held)
       return reply.send(failure(400, '请输入正确的转出金额'))
     const amount = cents / 100
     member.info.commission = (held - cents) / 100

@@ -119,6 +119,13 @@ describe('the freight payment', () => {
     expect(parcel(DUE).status).toBe(3)
   })
 
+  it('refuses a prepay that names no way to pay', async () => {
+    const before = balance()
+    expect(await prepay({ type: undefined, couponData: { expressNo: DUE } })).toEqual({ code: 400, msg: '请选择支付方式' })
+    expect(balance()).toBe(before)
+    expect(parcel(DUE).status).toBe(3)
+  })
+
   it('refuses a balance short of what is due', async () => {
     ctx.members().find(m => m.id === 1)!.info.integral = 100
     expect(await prepay({ couponData: { expressNo: DUE } })).toEqual({ code: 400, msg: '余额不足' })

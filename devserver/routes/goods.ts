@@ -5,7 +5,9 @@ import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
 import type { CommentApplication, GoodsDetail, GoodsSummary } from '../../src/kivo/types/goods'
 import { CATALOGUE, findGoods, seedCatalogue } from '../seed/catalogue'
 import { CATEGORIES } from '../seed/categories'
+import { withFullPictures } from '../seed/forms'
 import { drawPicture, PICTURE_ROUTE } from '../seed/pictures'
+import { shopGoodsDetail } from '../seed/shop-goods'
 
 type Body = Record<string, unknown>
 
@@ -114,9 +116,9 @@ const goods: RouteModule = (app, ctx) => {
   // The goods server answers an empty listing for items it cannot show.
   app.get<{ Params: { source: string, id: string } }>('/no-auth/product/detail/:source/:id', async (req) => {
     const item = findGoods(ctx, req.params.id)
-    if (!item)
-      return { product: null, skus: [], seller: null, mercariMetaData: null }
-    return detailOf(item)
+    if (item)
+      return detailOf(item)
+    return withFullPictures(ctx.publicUrl, shopGoodsDetail(ctx, req.params.id)) ?? { product: null, skus: [], seller: null, mercariMetaData: null }
   })
 
   app.post<{ Querystring: Record<string, string> }>('/no-auth/product/list/:source', async (req) => {

@@ -124,7 +124,8 @@ const misc: RouteModule = (app, ctx) => {
       params: [{ title: '产地', content: '日本' }],
       content: goods.content,
       activity: { id: activity.id, type: activity.type, title: activity.title, start_time: activity.start_time, end_time: activity.end_time, team_num: activity.team_num },
-      groupons: activity.type === 'groupon' ? formingGroupons(goods.id) : [],
+      // An ended activity takes no one into a group, so it offers none to join.
+      groupons: activity.type === 'groupon' && activity.end_time > nowSeconds() ? formingGroupons(goods.id) : [],
     }
     return ok(full(detail))
   })

@@ -3,7 +3,7 @@ import type { ServerContext } from '../lib/context'
 import type { OrderRecord, ParcelRecord } from '@/kivo/types'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { findOrder, ordersState } from '../seed/orders'
-import { placeSampleOrders } from '../seed/order-centre'
+import { orderCentreState, placeSampleOrders } from '../seed/order-centre'
 import { testApp } from '../seed/test-app'
 import { findParcel, warehouseState } from '../seed/warehouse'
 import legacyOrder from './legacy-order'
@@ -145,7 +145,20 @@ describe('refund requests', () => {
   })
 
   it.each([
+    ['both pieces', 2, 1],
+    ['one of the two pieces', 1, 0.5],
+  ])('records the share of what was paid for %s', async (_, quantity, share) => {
+    expect(await apply({ quantity })).toBe(true)
+    const paid = findOrder(ctx, FAILED)!.payAmount
+    expect(orderCentreState(ctx).refunds.at(-1)).toMatchObject({ quantity, returnAmount: Math.round(paid * share * 100) / 100 })
+  })
+
+  it.each([
     ['a quantity above the order\'s', { quantity: 3 }, '退款数量有误'],
+    ['a hexadecimal quantity', { quantity: '0x2' }, '退款数量有误'],
+    ['an exponent quantity', { quantity: '2e0' }, '退款数量有误'],
+    ['a quantity of true', { quantity: true }, '退款数量有误'],
+    ['a refund type of true', { applyRefundType: true }, '请选择售后类型'],
     ['a zero quantity', { quantity: 0 }, '退款数量有误'],
     ['a reason the dictionary does not hold', { reason: '不想要了' }, '请选择申请原因'],
     ['another refund type', { applyRefundType: 2 }, '请选择售后类型'],
@@ -197,13 +210,19 @@ describe('parcel actions', () => {
     expect(status(COLLECTING)).toBe(-3)
   })
 
-  it('shows a member who has no part in a parcel only what joining needs, and nothing of a parcel that is not there', async () => {
-    const outside = await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: SENT } })
-    expect(outside).toMatchObject({ orderId: SENT, status: 5 })
-    expect(outside).not.toHaveProperty('receiverName')
-    expect(outside).not.toHaveProperty('memberId')
-    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: COLLECTING } })).toMatchObject({ orderId: COLLECTING, memberId: 1 })
-    expect(await call('GET', '/h5/order/expressDetail', { token: friend, query: { orderId: '3009' } })).toEqual({ code: 400, msg: '包裹不存在' })
+  it('shows a member who has no part in a parcel nothing of it unless it is collecting, and nothing of a parcel that is not there', async () => {
+    const outsider = ctx.issueToken(2)
+    const lookUp = (orderId: string, token = outsider) => call('GET', '/h5/order/expressDetail', { token, query: { orderId } })
+    for (const notCollecting of [SENT, REJECTED, '20240612000005', '20240612000007', '20240612000010'])
+      expect(await lookUp(notCollecting)).toEqual({ code: 400, msg: '包裹不存在' })
+    const joining = await lookUp(COLLECTING)
+    expect(joining).toMatchObject({ orderId: COLLECTING, status: -3 })
+    expect(joining).not.toHaveProperty('receiverName')
+    expect(joining).not.toHaveProperty('memberId')
+    // The parcel's own members still see it in every state.
+    expect(await lookUp(SENT, member)).toMatchObject({ orderId: SENT, status: 5, memberId: 1 })
+    expect(await lookUp(FRIENDS, member)).toMatchObject({ orderId: FRIENDS, status: 3, memberId: 3 })
+    expect(await lookUp('3009')).toEqual({ code: 400, msg: '包裹不存在' })
   })
 })
 

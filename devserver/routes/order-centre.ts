@@ -6,6 +6,8 @@ import type { StoredParcel } from '../seed/warehouse'
 import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/kivo/types'
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
 import { memberRoute, refuse } from '../lib/member-route'
+import { plainNumber, wholeWithin } from '../lib/numbers'
+import { closeUnpaid } from '../lib/unpaid-orders'
 import { asRecord, ok, text, whole } from '../seed/forms'
 import {
   latestRefund,
@@ -22,14 +24,13 @@ import {
   refundView,
   seedOrderCentre,
 } from '../seed/order-centre'
-import { findOrder, ordersOf, setProcureStatus, timestamp } from '../seed/orders'
+import { findOrder, ordersOf, round2, setProcureStatus, timestamp } from '../seed/orders'
 import { findParcel, warehouseState } from '../seed/warehouse'
 
 const UNPAID = 0
 const TO_SHIP = 1
 const TO_RECEIVE = 2
 const FINISHED = 3
-const CLOSED = 4
 const PURCHASE_FAILED = 1
 const NO_AFTERSALE = 1
 const AFTERSALE_OPEN = 2
@@ -187,7 +188,7 @@ const orderCentre: RouteModule = (app, ctx) => {
     if (orders.some(o => o.status !== UNPAID))
       refuse('只能取消待付款的订单')
     for (const o of orders) {
-      Object.assign(o, { status: CLOSED, timeToPay: 0 })
+      closeUnpaid(ctx, o)
       logEvent(ctx, o, '订单已取消')
     }
     return true
@@ -200,14 +201,14 @@ const orderCentre: RouteModule = (app, ctx) => {
       refuse('该订单不能申请退款')
     if (openRefund(ctx, String(order.orderId)) || order.aftersaleStatus > NO_AFTERSALE)
       refuse('该订单已有售后申请，请勿重复提交')
-    if (Number(body.applyRefundType) !== REFUND_ONLY)
+    if (plainNumber(body.applyRefundType) !== REFUND_ONLY)
       refuse('请选择售后类型')
     const reason = text(body.reason)
     if (!ctx.dictionary(REASON_DICT).some(entry => entry.dictLabel === reason))
       refuse('请选择申请原因')
     const most = order.orderItemList.reduce((sum, line) => sum + Number(line.quantity || 0), 0)
-    const quantity = Number(body.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1 || quantity > most)
+    const quantity = wholeWithin(body.quantity, 1, most)
+    if (quantity === undefined)
       refuse('退款数量有误')
     const state = orderCentreState(ctx)
     const now = timestamp()
@@ -215,7 +216,8 @@ const orderCentre: RouteModule = (app, ctx) => {
       id: `SH${++state.seq}`,
       orderId: String(order.orderId),
       memberId: member.id,
-      returnAmount: order.payAmount,
+      // A refund of some of the pieces returns their share of what was paid.
+      returnAmount: round2(order.payAmount * quantity / most),
       quantity,
       createTime: now,
       updateTime: now,
@@ -254,13 +256,16 @@ const orderCentre: RouteModule = (app, ctx) => {
     return ok(null, '取消成功')
   }))
 
-  // The invitation code finds the parcel for anyone about to join it, who sees only what joining needs.
+  // The parcel's members see it whole; to anyone else the invitation code shows only a parcel that is collecting,
+  // and of it only what joining needs.
   app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => {
     const code = text(asRecord(req.query).orderId).trim()
     const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
-    if (!parcel)
+    if (parcel && parcelMembers(ctx, parcel).includes(member.id))
+      return parcelView(ctx, parcel)
+    if (!parcel || parcel.status !== PARCEL_COLLECTING)
       refuse('包裹不存在')
-    return parcelMembers(ctx, parcel).includes(member.id) ? parcelView(ctx, parcel) : parcelJoinView(ctx, parcel)
+    return parcelJoinView(ctx, parcel)
   }))
 
   app.post('/h5/express/updateStatus', memberRoute(ctx, (member, req) => {

@@ -129,6 +129,19 @@ describe('order payment', () => {
     expect(balance()).toBeCloseTo(before - 148.8, 2)
   })
 
+  it.each([
+    ['no type', {}],
+    ['an unknown type', { type: 1 }],
+    ['a type of true', { type: true }],
+    ['a hexadecimal type', { type: '0x3' }],
+  ])('refuses a prepay with %s and takes no money', async (_, fields) => {
+    const payId = await createOrder()
+    const before = balance()
+    expect((await post('/h5/pay/prepay', { payId, orderType: 'memberConsumer', wechatType: 1, ...fields })).json()).toEqual({ code: 400, msg: '请选择支付方式' })
+    expect(balance()).toBe(before)
+    expect(stored(payId).status).toBe(0)
+  })
+
   it('refuses a balance that is too small and leaves the order unpaid', async () => {
     const payId = await createOrder()
     ctx.members().find(m => m.id === 1)!.info.integral = 100
@@ -161,7 +174,11 @@ describe('order payment', () => {
     const first = (await prepay(payId, 2)).json().data.pay_data
     const second = (await prepay(payId, 2)).json().data.pay_data
     const confirm = (orderInfo: unknown) => app.inject({ method: 'POST', url: '/api/no-auth/pay/sandbox/notify', payload: orderInfo as Record<string, unknown> })
-    expect((await confirm(first)).statusCode).toBe(200)
-    expect((await confirm(second)).statusCode).toBe(409)
+    expect((await confirm(first)).json()).toEqual({ ok: true })
+    const before = balance()
+    // The second payment is the member's money: it goes to the balance, and the order stays paid once.
+    expect((await confirm(second)).json()).toEqual({ ok: true, credited: 148.8, msg: '订单已支付，款项已退回余额' })
+    expect(balance()).toBeCloseTo(before + 148.8, 2)
+    expect(stored(payId)).toMatchObject({ status: 1, payType: 2, payAmount: 148.8 })
   })
 })

@@ -2,13 +2,16 @@ import type { FastifyReply } from 'fastify'
 import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderCheck, OrderCheckLine, OrderItem } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
-import { activityCheckOf, activityFacts, activityKindOf, priceActivityOrder, takeActivityStock } from '../lib/activity-order'
-import { askedLines, isScoreOrder, priceScoreLines, scoreCheckOf, settleScore } from '../lib/score-order'
+import { activityCheckOf, activityFacts, activityKindOf, heldActivityStock, priceActivityOrder } from '../lib/activity-order'
+import { askedLines, heldScoreStock, isScoreOrder, priceScoreLines, scoreCheckOf, scoreRefusal } from '../lib/score-order'
+import { expireUnpaid, takeScore, takeStock } from '../lib/unpaid-orders'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
-import type { CatalogueItem, CatalogueState } from '../seed/catalogue'
-import { asRecord, failure } from '../seed/forms'
+import type { CatalogueState } from '../seed/catalogue'
+import type { GoodsProduct, GoodsSku } from '@/kivo/types'
+import { absolute, asRecord, failure } from '../seed/forms'
+import { findShopSku, SCORE_KEY, scoreSkuOf } from '../seed/shop-goods'
 import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
@@ -17,6 +20,8 @@ export const STANDARD_RATE = 4.8
 const SERVICE_SHARE = 0.05
 const SERVICE_FLOOR_JP = 300
 const RATE_DICT = 'enable_realtime_rate'
+/** Yuan for the tile pictures of an item in the warehouse. */
+const PICTURE_PRICE = 5
 /** Time an unpaid order waits for its payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000
 
@@ -27,15 +32,16 @@ interface PricedLine {
   publishStatus: number
 }
 
-function findSku(ctx: ServerContext, skuId: unknown): { item: CatalogueItem, sku: CatalogueItem['skus'][number] } | undefined {
+/** A marketplace variant, or a shop item's variant as the goods page offers it. */
+function findSku(ctx: ServerContext, skuId: unknown): { product: GoodsProduct, sku: GoodsSku } | undefined {
   if (skuId === '' || skuId === null || skuId === undefined)
     return undefined
   for (const item of ctx.state<CatalogueState>(CATALOGUE).items) {
     const sku = item.skus.find(s => String(s.id) === String(skuId))
     if (sku)
-      return { item, sku }
+      return { product: item.product, sku }
   }
-  return undefined
+  return findShopSku(ctx, String(skuId))
 }
 
 function soldMayBeBought(ctx: ServerContext): boolean {
@@ -51,21 +57,21 @@ export function priceLines(ctx: ServerContext, body: unknown): PricedLine[] | st
   for (const { skuId, quantity } of asked) {
     const found = findSku(ctx, skuId)
     if (!found)
-      return '商品不存在或已下架'
-    const { item, sku } = found
-    if (item.product.publishStatus !== 1 && !soldMayBeBought(ctx))
+      return scoreSkuOf(skuId) === undefined ? '商品不存在或已下架' : '积分商品请单独兑换'
+    const { product, sku } = found
+    if (product.publishStatus !== 1 && !soldMayBeBought(ctx))
       return '商品已售出'
-    const rate = Number(item.product.rmbRate) > 0 ? Number(item.product.rmbRate) : STANDARD_RATE
+    const rate = Number(product.rmbRate) > 0 ? Number(product.rmbRate) : STANDARD_RATE
     const yen = Number(sku.price)
     lines.push({
       yen,
       rate,
-      publishStatus: item.product.publishStatus,
+      publishStatus: product.publishStatus,
       line: {
         skuId: sku.id,
-        pic: sku.pic || item.product.pic,
-        productName: item.product.name,
-        productId: item.product.id,
+        pic: absolute(ctx.publicUrl, sku.pic || product.pic),
+        productName: product.name,
+        productId: product.id,
         price: round2(yen * rate / 100),
         quantity,
       },
@@ -99,7 +105,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     : findAddress(ctx, member.id, body.addressId)
   if (!address)
     return '请选择收货地址'
-  const now = new Date()
+  const now = new Date(ctx.now())
   const order = newOrder(ctx, member.id, 'KV', now)
   const items: OrderItem[] = lines.map((l, i) => ({
     id: order.id * 10 + i,
@@ -121,6 +127,7 @@ function createOrder(ctx: ServerContext, member: StandinMember, body: Record<str
     timeToPay: now.getTime() + PAY_WINDOW_MS,
     note: typeof body.note === 'string' ? body.note.slice(0, 20) : '',
     picPayId: order.payId.replace(/^PAY/, 'PIC'),
+    picAmount: PICTURE_PRICE,
     ...receiverOf(address),
     orderItemList: items,
   }
@@ -145,16 +152,19 @@ const order: RouteModule = (app, ctx) => {
     const created = createOrder(ctx, member, body, lines, check)
     if (typeof created === 'string')
       return reply.send(failure(400, created))
-    const refused = settleScore(member, priced)
+    const refused = scoreRefusal(member, priced)
     if (refused)
       return reply.send(failure(400, refused))
     created.orderType = 'score'
-    created.score = check.score
+    takeStock(ctx, created, heldScoreStock(priced))
+    takeScore(ctx, created, member.id, check.score)
     if (check.pay_fee === 0) {
       created.status = 1
       created.paymentTime = timestamp()
     }
     ordersState(ctx).orders.push(created)
+    if (body.from === 'cart')
+      removeOrderedCartLines(ctx, member.id, priced.map(l => `${SCORE_KEY}${l.sku.id}`))
     return created.payId
   }
 
@@ -168,7 +178,7 @@ const order: RouteModule = (app, ctx) => {
     const created = createOrder(ctx, member, body, lines, activityCheckOf(priced))
     if (typeof created === 'string')
       return reply.send(failure(400, created))
-    takeActivityStock(priced)
+    takeStock(ctx, created, heldActivityStock(priced))
     created.orderType = priced.kind
     created.activity = activityFacts(priced)
     ordersState(ctx).orders.push(created)
@@ -176,6 +186,8 @@ const order: RouteModule = (app, ctx) => {
   }
 
   ctx.registerSeed(ORDERS_SLICE, seedOrders)
+  // Unpaid orders past their deadline close before any request sees them.
+  app.addHook('onRequest', async () => expireUnpaid(ctx))
   ctx.dictSeed(RATE_DICT, () => [{ id: 1, dictCode: 'rate', dictLabel: '显示实时汇率', dictValue: '0', remark: '', status: '0' }])
 
   app.post('/h5/order/addOrderCheck', (req, reply) => {

@@ -67,6 +67,11 @@ describe('recharge', () => {
     expect(await payByBridge(order.id, coupon)).toEqual({ code: 400, msg: '充值赠品与面值不符' })
   })
 
+  it('refuses a recharge prepay that names no way to pay', async () => {
+    const order = await recharge(50)
+    expect((await post('/api/h5/pay/rechargePrepay', { rechargePayId: order.id })).json()).toEqual({ code: 400, msg: '请选择支付方式' })
+  })
+
   it('refuses paying a recharge from the balance', async () => {
     const order = await recharge(50)
     const res = await post('/api/h5/pay/rechargePrepay', { rechargePayId: order.id, type: 3 })

@@ -59,6 +59,19 @@ describe('ship requests', () => {
     expect(newest()).toMatchObject({ status: -3, sendType: 1, channelName: '' })
   })
 
+  it('numbers each new parcel with a long random code that the one before does not give away', async () => {
+    expect(await post('/h5/order/batchConfirmSendType', { mergeOrderIdList: [A], sendType: 1, addressId: 101, status: 0 })).toBe(true)
+    const first = newest()
+    expect(await post('/h5/order/batchConfirmSendType', { mergeOrderIdList: [B], sendType: 1, addressId: 101, status: 0 })).toBe(true)
+    const second = newest()
+    for (const code of [first.orderId, second.orderId])
+      expect(code).toMatch(/^[1-9]\d{17}$/)
+    expect(second.id).toBe(first.id + 1)
+    expect(BigInt(second.orderId) - BigInt(first.orderId)).not.toBe(1n)
+    // The label keeps its counted id; the code is only known to whom the initiator gives it.
+    expect((await post('/h5/express/mergeOrderExpress', { mergeOrderIdList: [FRIENDS_ORDER], orderId: String(BigInt(first.orderId) + 1n) }, friend))).toEqual({ code: 400, msg: '包裹不存在' })
+  })
+
   it.each([
     ['another member\'s order', direct({ mergeOrderIdList: ['202406050012'] }), '所选订单不能发货'],
     ['an order already in a parcel', direct({ mergeOrderIdList: ['202406030004'] }), '所选订单不能发货'],

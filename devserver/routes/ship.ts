@@ -5,6 +5,7 @@ import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
 import type { StoredParcel } from '../seed/warehouse'
 import type { DeclarationRow, ExpressLimit, SendTypeSummary } from '@/kivo/types'
+import { randomInt } from 'node:crypto'
 import { memberRoute, refuse } from '../lib/member-route'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { CHANNELS_TYPE } from '../seed/dict'
@@ -102,10 +103,21 @@ function channelOf(ctx: ServerContext, channelId: unknown) {
   return channel
 }
 
+/** Digits of a parcel's number, which is also its invitation code: long and random, so that none can be guessed. */
+const CODE_DIGITS = 18
+
+function randomCode(): string {
+  // The first digit is never 0, so the code keeps its length wherever it is read as a number.
+  return String(randomInt(1, 10)) + Array.from({ length: CODE_DIGITS - 1 }, () => randomInt(0, 10)).join('')
+}
+
+/** The label id counts on; the number is a fresh random code. */
 function nextParcelNumber(parcels: StoredParcel[]): { id: number, orderId: string } {
   const id = Math.max(3000, ...parcels.map(p => p.id)) + 1
-  const day = timestamp().slice(0, 10).replace(/-/g, '')
-  return { id, orderId: `${day}${String(id).padStart(6, '0')}` }
+  let orderId = randomCode()
+  while (parcels.some(p => p.orderId === orderId))
+    orderId = randomCode()
+  return { id, orderId }
 }
 
 /** The orders go into the parcel, and their items with them. */

@@ -11,10 +11,17 @@ import { lastCode, MOBILE, seedSms, sendCode, SMS_SLICE, takeCode } from '../see
 
 const PASSWORD = /^.{6,32}$/s
 const USERNAME = /^\w{3,20}$/
-/** Wrong passwords of one account within the window that lock it for a while. */
+/**
+ * Wrong passwords of one account from one client within the window lock that client out of the account for a
+ * while; a slower count of the account's wrong passwords from every client together locks the account itself,
+ * so that no one client can lock a member out with a few tries, nor many clients guess on for ever.
+ */
 const MAX_WRONG_PASSWORDS = 5
 const WRONG_PASSWORD_WINDOW_MS = 15 * 60 * 1000
+const MAX_WRONG_PASSWORDS_PER_ACCOUNT = 20
+const ACCOUNT_WINDOW_MS = 60 * 60 * 1000
 const LOCKOUT_MS = 15 * 60 * 1000
+const LOCKED = '密码错误次数过多，账号已锁定，请15分钟后再试'
 /** Phone lookups per number and per client within ten minutes. */
 const LOOKUPS_PER_NUMBER = 10
 const LOOKUPS_PER_CLIENT = 30
@@ -111,19 +118,21 @@ const user: RouteModule = (app, ctx) => {
     const member = byAccount(ctx, form.account)
     if (!member)
       return refuse(reply, '账号或密码错误')
-    const failures = `login-wrong:${member.id}`
-    const lock = `login-locked:${member.id}`
-    if (ctx.hits(lock, LOCKOUT_MS) > 0)
-      return refuse(reply, '密码错误次数过多，账号已锁定，请15分钟后再试')
+    const client = { failures: `login-wrong:${member.id}:${req.ip}`, lock: `login-locked:${member.id}:${req.ip}` }
+    const account = { failures: `login-wrong:${member.id}`, lock: `login-locked:${member.id}` }
+    if (ctx.hits(client.lock, LOCKOUT_MS) > 0 || ctx.hits(account.lock, LOCKOUT_MS) > 0)
+      return refuse(reply, LOCKED)
     if (!sameSecret(member.password, form.password)) {
-      // The lock runs its full time from the last wrong try, then the count starts again.
-      if (ctx.hit(failures, WRONG_PASSWORD_WINDOW_MS) >= MAX_WRONG_PASSWORDS) {
-        ctx.clearHits(failures)
-        ctx.hit(lock, LOCKOUT_MS)
+      // A lock runs its full time from the wrong try that set it, then its count starts again.
+      for (const [keys, most, windowMs] of [[client, MAX_WRONG_PASSWORDS, WRONG_PASSWORD_WINDOW_MS], [account, MAX_WRONG_PASSWORDS_PER_ACCOUNT, ACCOUNT_WINDOW_MS]] as const) {
+        if (ctx.hit(keys.failures, windowMs) >= most) {
+          ctx.clearHits(keys.failures)
+          ctx.hit(keys.lock, LOCKOUT_MS)
+        }
       }
       return refuse(reply, '账号或密码错误')
     }
-    ctx.clearHits(failures)
+    ctx.clearHits(client.failures)
     return loginAnswer(ctx, member)
   })
 

@@ -93,6 +93,13 @@ describe('warehouse endpoints', () => {
     [{ storageImgUrl: PIC, freightHeight: '0' }, '商品重量必须大于0g'],
     [{ storageImgUrl: PIC, freightHeight: 'abc' }, '商品重量必须大于0g'],
     [{ storageImgUrl: PIC, freightHeight: '' }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: '0x10' }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: '1e3' }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: '1e308' }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: true }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: [350] }, '商品重量必须大于0g'],
+    [{ storageImgUrl: PIC, freightHeight: 1e308 }, '商品重量不能超过100000g'],
+    [{ storageImgUrl: PIC, freightHeight: '100000.5' }, '商品重量不能超过100000g'],
     [{ storageImgUrl: PIC, freightHeight: 100, wareType: 1 }, '商品类型有误'],
   ])('refuses a check-in with %o', async (fields, msg) => {
     expect(await post('/h5/order/inStorage', { wareId: 'm71234500002', wareType: 0, ...fields })).toEqual({ code: 400, msg })
@@ -122,6 +129,23 @@ describe('warehouse endpoints', () => {
     expect(state().parcels[0]).toMatchObject({ status: 2, size: '30x20x10', freightHeight: 1.2 })
     expect(await post('/h5/express/upload', { expressNo: '20240610000001', ...body })).toMatchObject({ code: 400 })
     expect(await post('/h5/express/upload', { expressNo: '20240610000002', ...body, freightHeight: '0.0' })).toEqual({ code: 400, msg: '包裹重量必须大于0kg' })
+  })
+
+  it.each([
+    ['0x10', '包裹重量必须大于0kg'],
+    ['1e1', '包裹重量必须大于0kg'],
+    ['1e308', '包裹重量必须大于0kg'],
+    [true, '包裹重量必须大于0kg'],
+    ['-2', '包裹重量必须大于0kg'],
+    [1001, '包裹重量不能超过1000kg'],
+  ])('refuses the packing weight %j and leaves the parcel to be packed', async (freightHeight, msg) => {
+    expect(await post('/h5/express/upload', { expressNo: '20240610000001', freightHeight, size: '30x20x10', packPics: PIC })).toEqual({ code: 400, msg })
+    expect(state().parcels[0]).toMatchObject({ status: 1, freightHeight: 0 })
+  })
+
+  it.each([['350', 350], [' 12.5 ', 12.5], [100000, 100000]])('checks an item in with the weight %j', async (freightHeight, grams) => {
+    expect(await post('/h5/order/inStorage', { wareId: 'm71234500002', wareType: 0, storageImgUrl: PIC, freightHeight })).toMatchObject({ status: 1 })
+    expect(state().wares.find(w => w.wareId === 'm71234500002')).toMatchObject({ storageStatus: 1, freightHeight: grams })
   })
 
   it('finds a box and moves a parcel into it', async () => {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule, ServerContext } from '../lib/context'
 import type { StoredParcel, StoredWare, WarehouseState } from '../seed/warehouse'
 import type { ExpressBox, MovedExpress, PackedParcel, WareInExpress, WareInfo } from '@/kivo/types/warehouse'
+import { plainNumber } from '../lib/numbers'
 import { findOrder, ordersState, setProcureStatus, timestamp } from '../seed/orders'
 import { PICTURE_ROUTE } from '../seed/pictures'
 import { findParcel, findWare, PARCEL_PACKED, PARCEL_TO_PACK, printParamsEntries, seedWarehouse, WAREHOUSE_SLICE, warehouseState } from '../seed/warehouse'
@@ -38,10 +39,20 @@ function required<T>(value: T | undefined, msg: string): T {
   return value
 }
 
-/** A weight as the staff typed it: a number above 0, else undefined. */
+/** Heaviest item (grams) and parcel (kilograms) the warehouse weighs. */
+const MAX_ITEM_GRAMS = 100000
+const MAX_PARCEL_KG = 1000
+
+/** A weight as the staff typed it: a plain decimal number above 0, else undefined. */
 function weight(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : Number(text(value))
-  return text(value) !== '' && Number.isFinite(n) && n > 0 ? n : undefined
+  const n = plainNumber(value)
+  return n !== undefined && n > 0 ? n : undefined
+}
+
+function atMost(n: number, max: number, msg: string): number {
+  if (n > max)
+    refuse(msg)
+  return n
 }
 
 /** Picture addresses joined by ","; each must be a web address. */
@@ -149,7 +160,7 @@ const warehouse: RouteModule = (app, ctx) => {
     mercariOnly(body)
     const found = required(lookUp(ctx, state, body), '未查询到该商品')
     const pics = required(pictures(body.storageImgUrl), '请上传图片')
-    const grams = required(weight(body.freightHeight), '商品重量必须大于0g')
+    const grams = atMost(required(weight(body.freightHeight), '商品重量必须大于0g'), MAX_ITEM_GRAMS, `商品重量不能超过${MAX_ITEM_GRAMS}g`)
     // An item already on the shelf is not checked in twice: the answer says the operation did not happen.
     if (found.storageStatus === STORED)
       return wareInfo(found, 2)
@@ -202,7 +213,7 @@ const warehouse: RouteModule = (app, ctx) => {
     const size = text(body.size)
     if (!size)
       refuse('请填写包裹尺寸')
-    const kg = required(weight(body.freightHeight), '包裹重量必须大于0kg')
+    const kg = atMost(required(weight(body.freightHeight), '包裹重量必须大于0kg'), MAX_PARCEL_KG, `包裹重量不能超过${MAX_PARCEL_KG}kg`)
     if (parcel.status !== PARCEL_TO_PACK)
       refuse('该包裹不是待打包状态')
     Object.assign(parcel, { size, freightHeight: kg, packPics: pics.join(','), status: PARCEL_PACKED })

@@ -62,6 +62,14 @@ export function couponState(ctx: ServerContext): CouponState {
   return ctx.state<CouponState>(COUPON_SLICE)
 }
 
+/** A new unused coupon of the member (a recharge's gift). */
+export function giveCoupon(ctx: ServerContext, memberId: number, name: string, couponAmount: number, now: string): StoredCoupon {
+  const coupons = couponState(ctx).coupons
+  const coupon: StoredCoupon = { id: Math.max(7000, ...coupons.map(c => c.id)) + 1, memberId, name, couponAmount, status: COUPON_UNUSED, type: 'reduce', createTime: now, updateTime: '' }
+  coupons.push(coupon)
+  return coupon
+}
+
 /** The member's coupons of a status, newest first. */
 export function couponsOf(ctx: ServerContext, memberId: number, status: number): MemberCoupon[] {
   return couponState(ctx).coupons

@@ -11,12 +11,21 @@ export interface ActivityOrderFacts {
   goodsId: number
 }
 
+/** Stock of the shop's own goods that an order took when it was made, given back if it closes unpaid. */
+export interface HeldStock {
+  source: 'score' | 'activity'
+  goodsId: number
+  skuId: number
+  quantity: number
+}
+
 export interface StoredOrder extends OrderRecord {
   memberId: number
   /** set on a points exchange, with the points it took, and on an activity's order */
   orderType?: 'score' | ActivityOrderFacts['kind']
   score?: number
   activity?: ActivityOrderFacts
+  heldStock?: HeldStock[]
 }
 
 /** A balance recharge waiting for, or past, its payment. */
@@ -43,10 +52,22 @@ export interface RechargeGift {
 export interface BridgePay {
   token: string
   memberId: number
-  kind: 'order' | 'recharge' | 'freight'
+  kind: 'order' | 'recharge' | 'freight' | 'pictures'
   payId: string
+  /** Yuan the provider takes, fixed at prepay. */
+  amount: number
   /** A freight payment's coupon, used once the provider confirms. */
   couponId?: number
+}
+
+/** A payment the provider confirmed for something that could no longer take it: its money went to the balance. */
+export interface LatePayment {
+  memberId: number
+  kind: BridgePay['kind']
+  payId: string
+  amount: number
+  reason: string
+  time: string
 }
 
 /** Slice "orders". */
@@ -56,12 +77,13 @@ export interface OrdersState {
   recharges: StoredRecharge[]
   gifts: RechargeGift[]
   bridgePays: BridgePay[]
+  latePayments: LatePayment[]
 }
 
 export const ORDERS_SLICE = 'orders'
 
 export function seedOrders(): OrdersState {
-  return { seq: 1000, orders: [], recharges: [], gifts: [], bridgePays: [] }
+  return { seq: 1000, orders: [], recharges: [], gifts: [], bridgePays: [], latePayments: [] }
 }
 
 export function ordersState(ctx: ServerContext): OrdersState {

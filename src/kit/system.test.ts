@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { detectPlatform, getSystemInfo } from './system'
+import { detectPlatform, getNetworkType, getSystemInfo } from './system'
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 describe('system info', () => {
@@ -29,5 +30,18 @@ describe('system info', () => {
   it('a phone narrower than the column keeps its own width', () => {
     vi.stubGlobal('innerWidth', 390)
     expect(getSystemInfo().windowWidth).toBe(390)
+  })
+})
+
+describe('network type', () => {
+  it.each([
+    ['offline', false, { type: 'wifi' }, 'none'],
+    ['online with a connection type', true, { type: 'wifi' }, 'wifi'],
+    ['online with only an effective type', true, { effectiveType: '4g' }, '4g'],
+    ['online without connection facts', true, undefined, 'unknown'],
+  ])('%s: %s', async (_, onLine, connection, type) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine)
+    Object.defineProperty(navigator, 'connection', { value: connection, configurable: true })
+    await expect(getNetworkType()).resolves.toBe(type)
   })
 })

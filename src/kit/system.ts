@@ -77,3 +77,12 @@ export function getSystemInfo(): SystemInfo {
     safeAreaInsets: insets,
   }
 }
+
+/** The network type as the phone kit names it: "none" when offline, else what the browser tells ("unknown" if nothing). */
+export async function getNetworkType(): Promise<string> {
+  if (!navigator.onLine)
+    return 'none'
+  const connection = (navigator as Navigator & { connection?: { type?: unknown, effectiveType?: unknown } }).connection
+  const type = connection?.type ?? connection?.effectiveType
+  return typeof type === 'string' && type !== '' ? type : 'unknown'
+}

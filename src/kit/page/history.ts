@@ -17,10 +17,7 @@ export function moveHistory(delta: number): void {
     return
   }
   moving++
-  if (delta === -1)
-    history.back()
-  else
-    history.go(delta)
+  history.go(delta)
 }
 
 /** Writes the history (a push or a replace) once the moves asked before it have arrived. */

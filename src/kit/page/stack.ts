@@ -40,12 +40,26 @@ export const alive = shallowReactive<PageEntry[]>([])
 /** The navigation stack; the last entry is the page on top. */
 export const stack = shallowReactive<PageEntry[]>([])
 
+/** A page of the stack as its history entry records it, so that a reload can bring back the pages below. */
+interface KeptPage { url: string, pushed: boolean }
+/** Pages below the bottom of `stack` that a reload left unbuilt: a back that reaches one builds it then. */
+const kept: KeptPage[] = []
+
+function depth(): number {
+  return kept.length + stack.length
+}
+
 export function configurePages(r: PageResolver): void {
   resolver = r
 }
 
 export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
+}
+
+/** The navigation bar title that a page's frame shows: the page list's, else the configured default. */
+export function barTitle(entry: PageEntry): string {
+  return entry.def.title || resolver?.defaultTitle || ''
 }
 
 function emptyHooks(): PageHooks {
@@ -145,11 +159,21 @@ function writeAddress(mode: 'push' | 'replace'): void {
   if (mode === 'push')
     top.pushed = true
   const hash = `#${top.url}`
-  const state = { kitPage: top.uid }
+  const state = { kitPage: top.uid, kitStack: [...kept, ...stack.map(e => ({ url: e.url, pushed: e.pushed }))] }
   if (mode === 'push')
     writeHistory(() => history.pushState(state, '', hash))
   else
     writeHistory(() => history.replaceState(state, '', hash))
+}
+
+/** The pages a history entry of ours records, bottom first; undefined for anything else. */
+function keptStackOf(state: unknown): KeptPage[] | undefined {
+  if (!isOwnEntry(state) || !('kitStack' in state) || !Array.isArray(state.kitStack))
+    return undefined
+  const pages = (state.kitStack as unknown[]).filter((p): p is KeptPage =>
+    typeof p === 'object' && p !== null && 'url' in p && typeof p.url === 'string' && p.url.startsWith('/pages/')
+    && 'pushed' in p && typeof p.pushed === 'boolean')
+  return pages.length > 0 && pages.length === state.kitStack.length ? pages : undefined
 }
 
 function openOnTop(url: string, loaded?: Component): void {
@@ -198,13 +222,14 @@ export async function switchTab(url: string): Promise<void> {
   const { parsed } = lookup(url)
   const prev = topPage()
   const existing = findTab(parsed.path)
-  if (prev && prev === existing && stack.length === 1)
+  if (prev && prev === existing && depth() === 1)
     return
   const loaded = existing ? undefined : await loadPage(url)
   if (!existing && !loaded)
     return
   leaveOverlayEntry()
   hide(prev)
+  kept.splice(0)
   for (const e of stack.splice(0))
     leave(e)
   const entry = existing ?? create(url, loaded)
@@ -223,6 +248,7 @@ export async function reLaunch(url: string): Promise<void> {
     return
   leaveOverlayEntry()
   hide(prev)
+  kept.splice(0)
   stack.splice(0)
   for (const e of [...alive])
     destroy(e)
@@ -230,17 +256,44 @@ export async function reLaunch(url: string): Promise<void> {
   writeAddress('replace')
 }
 
+/** After a reload: the page on top opens alone, the pages below it wait in `kept` until a back reaches them. */
+function restore(pages: KeptPage[], topUrl: string): void {
+  const top = pages[pages.length - 1]
+  for (const e of [...alive])
+    destroy(e)
+  stack.splice(0)
+  kept.splice(0, kept.length, ...pages.slice(0, -1))
+  const entry = create(topUrl)
+  entry.pushed = top?.pushed ?? false
+  stack.push(entry)
+  writeAddress('replace')
+}
+
+/** Builds the page of a history entry that a reload left unbuilt; a tab page kept mounted is shown again. */
+function build(page: KeptPage): PageEntry {
+  const { parsed, def } = lookup(page.url)
+  const entry = (def.isTab ? findTab(parsed.path) : undefined) ?? create(page.url)
+  entry.pushed = page.pushed
+  return entry
+}
+
 /** Takes pages off the top; tells whether each of them had its own history entry. */
 function popPages(delta: number): boolean {
-  const count = Math.min(Math.max(1, delta), stack.length - 1)
+  const count = Math.min(Math.max(1, delta), depth() - 1)
   hide(topPage())
-  const popped = stack.splice(stack.length - count, count).reverse()
+  const built = Math.min(count, stack.length)
+  const popped = stack.splice(stack.length - built, built).reverse()
   for (const e of popped)
     leave(e)
+  // Past the pages built since a reload: the ones between are dropped unbuilt, the one reached is built now.
+  const skipped = kept.splice(kept.length - (count - built), count - built)
+  const reached = stack.length === 0 ? kept.pop() : undefined
+  if (reached)
+    stack.push(build(reached))
   const now = topPage()
   if (now)
     show(now)
-  return popped.every(e => e.pushed)
+  return popped.every(e => e.pushed) && skipped.every(p => p.pushed)
 }
 
 /** Where a back with no page below leads: the entry page, unless it is already on top. */
@@ -253,9 +306,9 @@ async function openEntry(): Promise<void> {
 
 export async function navigateBack(delta = 1): Promise<void> {
   departing()
-  if (stack.length <= 1)
+  if (!hasHistory())
     return openEntry()
-  const count = Math.min(Math.max(1, delta), stack.length - 1)
+  const count = Math.min(Math.max(1, delta), depth() - 1)
   leaveOverlayEntry()
   // Going back through the browser keeps its history in step, so the phone's back never lands on a page already closed.
   if (popPages(count) && typeof history !== 'undefined') {
@@ -267,7 +320,7 @@ export async function navigateBack(delta = 1): Promise<void> {
 }
 
 export function hasHistory(): boolean {
-  return stack.length > 1
+  return depth() > 1
 }
 
 /** Id of the page on top, for `whenClosed`. */
@@ -308,7 +361,7 @@ function addressBarUrl(): string {
   return typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '')
 }
 
-function isOwnEntry(state: unknown): boolean {
+function isOwnEntry(state: unknown): state is { kitPage: unknown } {
   return typeof state === 'object' && state !== null && 'kitPage' in state
 }
 
@@ -341,8 +394,13 @@ export async function startPages(): Promise<void> {
   if (!resolver)
     throw new Error('page table not configured')
   const fromHash = addressBarUrl()
-  const target = fromHash.startsWith('/pages/') && await admits(fromHash) ? fromHash : resolver.entry
-  await reLaunch(target)
+  const admitted = fromHash.startsWith('/pages/') && await admits(fromHash)
+  // A reload: the entry the browser kept records the pages below the one in the address bar.
+  const saved = admitted && typeof history !== 'undefined' ? keptStackOf(history.state) : undefined
+  if (saved && parseUrl(saved[saved.length - 1]?.url ?? '').path === parseUrl(fromHash).path)
+    restore(saved, fromHash)
+  else
+    await reLaunch(admitted ? fromHash : resolver.entry)
   if (typeof window !== 'undefined' && !listening) {
     listening = true
     window.addEventListener('popstate', (event) => {
@@ -355,13 +413,17 @@ export async function startPages(): Promise<void> {
         return
       }
       // The phone's back: the browser has moved already; what lies over the page closes first, then the stack follows.
-      if (backOverOverlay())
+      const recorded = keptStackOf(event.state)?.length
+      if (backOverOverlay() && (recorded ?? depth()) >= depth())
         return
       if (!hasHistory()) {
         void openEntry().then(() => writeAddress('replace'))
         return
       }
-      popPages(1)
+      // A long press on back may step over several entries: the stack follows to the depth the entry records.
+      const target = recorded ?? depth() - 1
+      if (target < depth())
+        popPages(depth() - target)
       writeAddress('replace')
     })
   }

@@ -8,6 +8,8 @@ export interface PageDefinition {
   component: () => Promise<Component | { default: Component }>
   isTab: boolean
   pullDownRefresh: boolean
+  /** The navigation bar title of the page list; empty where the page has none. */
+  title?: string
 }
 
 export interface PageResolver {
@@ -15,6 +17,8 @@ export interface PageResolver {
   resolve: (path: string) => PageDefinition | undefined
   /** Address of the entry page, opened when the address bar names none. */
   entry: string
+  /** The navigation bar title of a page that has none of its own. */
+  defaultTitle?: string
   /** Address opened instead of a path that has no page. */
   missing: (url: string) => string
   /**

@@ -1,5 +1,6 @@
 import type { SimulatedPrinter } from './simulator'
 import type { DrawCall, JCAPI, LabelFrameCall, PrintCountInfo, PrintedLabel, PrintResult, PrinterDevice } from './types'
+import { showPrintPreview } from './preview'
 
 interface Drawing {
   frame: LabelFrameCall
@@ -136,6 +137,7 @@ export class JCAPIManager implements JCAPI {
         picture: drawing.picture,
       }
       this.printer.record(label)
+      showPrintPreview(label)
       for (const count of this.printer.progress)
         drawing.onProgress?.({ count, tid })
     })

@@ -34,7 +34,7 @@ describeEndpoints('user', [
   { name: 'changePassword', call: () => u.changePassword({ password: 'p' }), method: 'POST', url: '/api/user/api/user/changePassword', data: { password: 'p' }, loading: '验证中' },
   { name: 'changeMobile', call: () => u.changeMobile({ mobile: '1' }), method: 'POST', url: '/api/user/api/user/changeMobile', data: { mobile: '1' }, loading: '验证中' },
   { name: 'changeUsername', call: () => u.changeUsername({ username: 'n' }), method: 'POST', url: '/api/user/api/user/changeUsername', data: { username: 'n' }, loading: '验证中' },
-  { name: 'thirdOauthInfo', call: () => u.thirdOauthInfo({ provider: '', platform: 'openPlatform' }), method: 'GET', url: '/api/user/api/user/thirdOauth', params: { provider: '', platform: 'openPlatform' } },
+  { name: 'thirdOauthInfo', call: () => u.thirdOauthInfo(), method: 'GET', url: '/api/user/api/user/thirdOauth', params: { provider: '', platform: 'openPlatform' } },
   { name: 'addShareLog', call: () => u.addShareLog({ spm: 'x' }), method: 'POST', url: '/api/share/add', data: { spm: 'x' }, quiet: true },
   { name: 'share.list', call: () => u.share.list({ list_rows: 8, page: 1 }), method: 'GET', url: '/api/share/list', params: { list_rows: 8, page: 1 } },
   { name: 'logout', call: () => u.logout(), method: 'POST', url: '/api/user/api/user/logout' },

@@ -1,4 +1,5 @@
 // Members, accounts, addresses, invoice titles, goods logs, wallet and withdrawal accounts.
+import { PLATFORM_FAMILY, PLATFORM_PROVIDER } from '@/kivo/helper/platform-facts'
 import { request } from '@/kivo/request'
 import type {
   AddressForm,
@@ -96,11 +97,11 @@ export const user = {
   changePassword: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changePassword', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
   changeMobile: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changeMobile', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
   changeUsername: (body: Record<string, unknown>) => request<ResultEnvelope<unknown>>({ url: '/user/api/user/changeUsername', method: 'POST', data: body, custom: loading('验证中', { showSuccess: true }) }),
-  /** `who`: the platform adapter's `provider` and `platform`. */
-  thirdOauthInfo: (who: { provider: string, platform: string }) => request<ResultEnvelope<unknown>>({
+  /** Asked with the platform adapter's `provider` and `platform`. */
+  thirdOauthInfo: () => request<ResultEnvelope<unknown>>({
     url: '/user/api/user/thirdOauth',
     method: 'GET',
-    params: { provider: who.provider, platform: who.platform },
+    params: { provider: PLATFORM_PROVIDER, platform: PLATFORM_FAMILY },
   }),
   addShareLog: (body: ShareLogRecord) => request<ResultEnvelope<unknown>>({ url: 'share/add', method: 'POST', data: body, custom: QUIET }),
   share: {

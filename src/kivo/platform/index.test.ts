@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { installStores } from '@/kivo/store'
 import { useUserStore } from '@/kivo/store/user'
+import { getNetworkType } from '@/kit/system'
 import { platform } from './index'
 
 const { api, oauthLogin } = vi.hoisted(() => ({
@@ -17,6 +18,7 @@ const { api, oauthLogin } = vi.hoisted(() => ({
 vi.mock('@/kivo/api', () => ({ api }))
 vi.mock('@/kit/oauth', () => ({ oauthLogin, isWechatInstalled: () => false }))
 vi.mock('@/kit/system', () => ({
+  getNetworkType: vi.fn(),
   getSystemInfo: () => ({
     platform: 'android',
     statusBarHeight: 24,
@@ -45,6 +47,17 @@ describe('the adapter record', () => {
     expect(platform.device.safeAreaInsets.bottom).toBe(34)
     // Asked of the bridge on iOS only.
     expect(platform.isWechatInstalled).toBe(true)
+  })
+
+  it.each([
+    ['none', false],
+    ['wifi', true],
+    ['4g', true],
+    ['unknown', true],
+  ])('checkNetwork() with the network type %s resolves %s', async (type, online) => {
+    vi.mocked(getNetworkType).mockResolvedValue(type)
+    await expect(platform.checkNetwork()).resolves.toBe(online)
+    expect(platform.load()).toBeUndefined()
   })
 
   it.each([

@@ -4,7 +4,8 @@ import type { CouponData, PaymentMethod } from '@/kivo/types'
 import { chooseImage, openDocument, previewImage, releaseLocalFile } from '@/kit/media'
 import { isWechatInstalled } from '@/kit/oauth'
 import { storageInfo, type StorageInfo } from '@/kit/storage'
-import { getSystemInfo } from '@/kit/system'
+import { getNetworkType, getSystemInfo } from '@/kit/system'
+import { PLATFORM_FAMILY, PLATFORM_PROVIDER } from '@/kivo/helper/platform-facts'
 import { share } from './share'
 import { loadedWarehouse } from './warehouse/load'
 import { askForUpdate } from './update'
@@ -48,8 +49,8 @@ export const platform = {
   name: 'App' as PlatformName,
   device,
   os: device.platform,
-  provider: '',
-  platform: 'openPlatform',
+  provider: PLATFORM_PROVIDER,
+  platform: PLATFORM_FAMILY,
   capsule: CAPSULE,
   navbar: device.statusBarHeight + NAVBAR_CONTENT_HEIGHT,
   landingPage: '',
@@ -72,6 +73,12 @@ export const platform = {
   },
   /** The web app is updated by reloading it. */
   checkUpdate(_flag = false): void {},
+  /** False only when the phone has no network at all. */
+  async checkNetwork(): Promise<boolean> {
+    return (await getNetworkType()) !== 'none'
+  },
+  /** Nothing to prepare: the adapter is complete once built. */
+  load(): void {},
   /** Opens a document in the phone's viewer; only http(s) addresses open. */
   openDocument(url: string): boolean {
     return openDocument(url)

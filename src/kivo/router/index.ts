@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { showModal } from '@/kit/feedback'
 import { configurePages, hasHistory, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper/query'
@@ -27,15 +28,40 @@ export function gateAfter(settled: Promise<void>): void {
 
 configurePages({
   entry: ENTRY_PAGE,
+  // The kit's navigation style is custom: this title shows only where a page has none of its own.
+  defaultTitle: 'Corvanta',
   resolve: pageDefinition,
   // A page of the table whose screen is not there shows the error page instead of a blank one.
   missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
   // A link, a reload or a typed address passes the same login gate as `go`, once the start-up knows the login.
   admit: async (url) => {
     await loginKnown
-    return passesGate(parseUrl(url).path)
+    if (passesGate(parseUrl(url).path))
+      return true
+    openAfterLogin(url)
+    return false
   },
 })
+
+let stopWaiting: (() => void) | undefined
+
+/**
+ * A link from outside that the gate turned away opens once the member has logged in through the sheet that the
+ * gate opened; a sheet closed without a login forgets it. Pages that the app opens itself are not remembered.
+ */
+function openAfterLogin(url: string): void {
+  stopWaiting?.()
+  const modal = useModalStore()
+  const stop = watch(() => modal.auth, (auth) => {
+    if (auth)
+      return
+    stop()
+    stopWaiting = undefined
+    if (useUserStore().isLogin)
+      router.goLink(url)
+  })
+  stopWaiting = stop
+}
 
 /** False, with the login sheet opened, for a page that needs a login while nobody is logged in. */
 function passesGate(target: string): boolean {

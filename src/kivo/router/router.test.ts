@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import * as page from '@/kit/page'
 import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { setStorage } from '@/kit/storage'
@@ -149,5 +150,54 @@ describe('a link into the app', () => {
     await page.startPages()
     expect(page.currentPage()?.path).toBe(shown)
     expect(useModalStore().auth !== '').toBe(sheet)
+  })
+})
+
+describe('a link that the login gate turned away', () => {
+  const LINK = '/pages/order/detail?id=5'
+
+  async function openLoggedOut(): Promise<void> {
+    history.replaceState(null, '', `#${LINK}`)
+    await page.startPages()
+    expect(page.currentPage()?.path).toBe('/pages/index/index')
+    expect(useModalStore().auth).not.toBe('')
+  }
+
+  it.each([
+    ['a login through the sheet opens it', ['accountLogin'] as const, true, [LINK]],
+    ['a login after moving between the sheet\'s forms opens it', ['accountLogin', 'smsRegister'] as const, true, [LINK]],
+    ['a sheet closed without a login forgets it', [] as const, false, []],
+  ])('%s', async (_, forms, login, opened) => {
+    await openLoggedOut()
+    for (const form of forms) {
+      useModalStore().showAuthModal(form)
+      await nextTick()
+    }
+    if (login)
+      useUserStore().$patch({ isLogin: true })
+    useModalStore().closeAuthModal()
+    await nextTick()
+    expect(calls().open).toEqual(opened)
+  })
+
+  it('is forgotten once closed: a later login through the sheet opens nothing', async () => {
+    await openLoggedOut()
+    useModalStore().closeAuthModal()
+    await nextTick()
+    useModalStore().showAuthModal()
+    useUserStore().$patch({ isLogin: true })
+    useModalStore().closeAuthModal()
+    await nextTick()
+    expect(calls().open).toEqual([])
+  })
+
+  it('a second link turned away replaces the first', async () => {
+    await openLoggedOut()
+    history.replaceState(null, '', '#/pages/pay/recharge')
+    await page.startPages()
+    useUserStore().$patch({ isLogin: true })
+    useModalStore().closeAuthModal()
+    await nextTick()
+    expect(calls().open).toEqual(['/pages/pay/recharge'])
   })
 })

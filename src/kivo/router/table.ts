@@ -83,7 +83,7 @@ export function pageDefinition(path: string): PageDefinition | undefined {
   const load = loaders.get(path)
   if (!row || !load)
     return undefined
-  return { component: load, isTab: row.tab !== undefined, pullDownRefresh: !!row.pullDownRefresh }
+  return { component: load, isTab: row.tab !== undefined, pullDownRefresh: !!row.pullDownRefresh, title: row.title }
 }
 
 export function pageFiles(): string[] {

@@ -42,7 +42,8 @@ export interface GrouponRecord {
   current_num: number
   status: 'ing' | 'finish' | 'finish_fictitious' | 'invalid'
   status_text: string
-  activity_status: 'ing' | 'ended'
+  /** "ing" or "ended"; another value is neither, and the group still takes members. */
+  activity_status: string
   expire_time: ServerTime
   /** Present when the signed-in member takes part. */
   my?: { order_id: number | string, order: { order_sn: string } } | null

@@ -104,3 +104,19 @@ describe('group-buy goods page', () => {
     expect(JSON.parse(query.data)).toMatchObject({ buy_type: 'groupon', activity_id: 2, groupon_id: 0, groupon_num: 0 })
   })
 })
+
+describe.each([
+  ['flash-sale', SeckillGoods, 'seckill'],
+  ['group-buy', GrouponGoods, 'groupon'],
+] as const)('%s goods page description', (_name, page, type) => {
+  it('draws the shop\'s HTML as sanitised rich text, never its tags as text', async () => {
+    const content = '<p>拼团好物 1，<b>活动期间</b>专享价。</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>'
+    const view = await open(page, item(type, { content }))
+    const card = view.wrapper.find('.activity-goods__content')
+    expect(card.text()).toContain('拼团好物 1，活动期间专享价。')
+    expect(card.text()).not.toContain('<p>')
+    expect(card.find('b').text()).toBe('活动期间')
+    expect(card.html()).not.toContain('onerror')
+    expect(card.find('script').exists()).toBe(false)
+  })
+})

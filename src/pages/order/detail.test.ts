@@ -159,6 +159,17 @@ describe('the order detail', () => {
   })
 
   it.each([
+    ['paid and being bought', { status: 1, procureStatus: 2 }, []],
+    ['a failed purchase with a refund already asked for', { status: 1, procureStatus: 1, aftersaleStatus: 2 }, ['申请退款']],
+  ])('%s: the bottom bar holds %j, and there is no bar without a button', async (_, fields, buttons) => {
+    const { wrapper } = open(order(fields))
+    await settle()
+    expect(wrapper.find('.order-detail').exists()).toBe(true)
+    expect(wrapper.findAll('.order-detail__bar button').map(b => b.text())).toEqual(buttons)
+    expect(wrapper.find('.order-detail__bar').exists()).toBe(buttons.length > 0)
+  })
+
+  it.each([
     ['null', null],
     ['an empty record', {}],
     ['a list', []],

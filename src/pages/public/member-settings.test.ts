@@ -165,11 +165,14 @@ describe('customer rate checks', () => {
   it.each([
     [{ code: 200, msg: '设置成功' }, true],
     [{ code: 0 }, true],
-    [{}, false],
-    [{ code: 201 }, false],
+    [{}, true],
+    [{ code: 201 }, true],
+    [{ msg: 'ok' }, true],
+    ['ok', true],
+    [null, true],
+    [{ code: 500 }, false],
+    [{ code: '500' }, false],
     [false, false],
-    [null, false],
-    ['ok', false],
   ])('counts %o as saved: %s', (answer, saved) => {
     expect(rateSaved(answer)).toBe(saved)
   })
@@ -205,8 +208,12 @@ describe('customer rate page', () => {
     expect(server.callsTo('/h5/member/setRate')).toHaveLength(0)
   })
 
-  it('sends the member\'s id and rate, reloads the record, says "设置成功" and goes back', async () => {
-    server.on('POST', '/h5/member/setRate', { code: 200, msg: '设置成功' })
+  it.each([
+    ['code 200', { code: 200, msg: '设置成功' }],
+    ['no code', {}],
+    ['true', true],
+  ])('answered %s: sends the member\'s id and rate, reloads the record, says "设置成功" and goes back', async (_, answer) => {
+    server.on('POST', '/h5/member/setRate', answer)
     server.on('GET', '/h5/member/info', { id: 1, remark: '6.2', gender: 1 })
     server.on('POST', '/h5/getDefaultData', {})
     const { wrapper } = await open('5.5')
@@ -223,7 +230,6 @@ describe('customer rate page', () => {
     ['refused', { code: 403, msg: '您还不是分销商，无法设置客户汇率' }],
     ['refused with code 500', { code: 500, msg: '汇率不正确' }],
     ['not answered', { statusCode: 502 }],
-    ['answered without a success', {}],
   ])('keeps the form when the call is %s', async (_, answer) => {
     server.on('POST', '/h5/member/setRate', answer)
     const { wrapper } = await open('5.5')

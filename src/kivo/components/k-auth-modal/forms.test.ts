@@ -3,12 +3,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast, toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
+import { oauthLogin } from '@/kit/oauth'
+import { isSandbox } from '@/kit/sandbox'
 import { useUserStore } from '@/kivo/store/user'
 import { fakeServer, type FakeServer, settle } from '@/test/support/page'
 import { RESEND_SECONDS } from './sms'
 import { button, sheet } from '@/test/support/auth-sheet'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
+vi.mock('@/kit/oauth', async importOriginal => ({ ...(await importOriginal<typeof import('@/kit/oauth')>()), oauthLogin: vi.fn() }))
+vi.mock('@/kit/sandbox', async importOriginal => ({ ...(await importOriginal<typeof import('@/kit/sandbox')>()), isSandbox: vi.fn() }))
 
 let server: FakeServer
 
@@ -39,6 +43,8 @@ beforeEach(() => {
   vi.mocked(httpRequest).mockImplementation(req => server.handle(req))
   server.on('GET', `/no-auth/sms/sendAliyun/${MOBILE}`, { code: 200, msg: '发送成功', uuid: 'uuid-1', data: { uuid: 'uuid-1' } })
   hideToast()
+  vi.mocked(isSandbox).mockReturnValue(false)
+  vi.mocked(oauthLogin).mockReset()
 })
 
 afterEach(() => {
@@ -98,6 +104,32 @@ describe('registration form', () => {
     expect(address.assigned[0]).toMatch(/response_type=code&scope=snsapi_base#wechat_redirect$/)
     expect(toastState.title).toBe('code error')
     expect(server.callsTo('/h5/register')).toHaveLength(0)
+  })
+
+  it.each([
+    ['the sandbox refuses', { errMsg: 'login:fail cancel' }, 'code error', undefined],
+    ['the sandbox hands a code over', { provider: 'wechat', code: 'sandbox-wechat-code' }, '注册成功', 'sandbox-wechat-code'],
+  ])('in a sandbox build without an address code it stays in the app and asks the sign-in sandbox: %s', async (_, outcome, toast, sent) => {
+    vi.mocked(isSandbox).mockReturnValue(true)
+    if ('errMsg' in outcome)
+      vi.mocked(oauthLogin).mockRejectedValue(outcome)
+    else
+      vi.mocked(oauthLogin).mockResolvedValue(outcome as { provider: 'wechat', code: string })
+    const address = stubAddress('http://shop.test/#/pages/index/index')
+    server.on('POST', '/h5/register', { code: 200, token: 'tok-new' })
+    server.on('GET', '/h5/member/info', { id: 9, nickname: '会员8000' })
+    server.on('POST', '/h5/getDefaultData', {})
+    server.on('GET', '/h5/order/countOrder', {})
+    server.on('GET', '/h5/cart/list', [])
+    const { wrapper } = sheet('smsRegister')
+    await fill(wrapper, { 请输入手机号: MOBILE, 请输入验证码: '1234', 请输入密码: 'secret1' })
+    await button(wrapper, ' 注册 ').trigger('click')
+    await flushPromises()
+    await settle()
+    expect(vi.mocked(oauthLogin)).toHaveBeenCalledWith('wechat')
+    expect(address.assigned).toEqual([])
+    expect(toastState.title).toBe(toast)
+    expect(server.callsTo('/h5/register').map(c => (c.data as { wechatCode: string }).wechatCode)).toEqual(sent ? [sent] : [])
   })
 
   it('registers with the stored uuid and the address code, closes, then toasts "注册成功"', async () => {

@@ -1,6 +1,9 @@
 // The WeChat web authorisation code that the registration sends along. WeChat brings the member back
-// with the code in the page's address; without one the page is sent to WeChat to get it.
+// with the code in the page's address; without one the page is sent to WeChat to get it. A sandbox build
+// has no WeChat to go to: its sign-in sandbox hands the code over, as it does for the quick login.
 import { config } from '@/config'
+import { oauthLogin } from '@/kit/oauth'
+import { isSandbox } from '@/kit/sandbox'
 
 /** The value of `code` in the query of a page address (the part after "?", up to a following "#"). */
 export function addressCode(href: string): string {
@@ -23,6 +26,19 @@ export function addressCode(href: string): string {
     }
   }
   return ''
+}
+
+/** The code in the address; in a sandbox build without one, the sign-in sandbox's (empty when the tester refuses). */
+export async function registrationCode(href: string): Promise<string> {
+  const code = addressCode(href)
+  if (code || !isSandbox())
+    return code
+  return oauthLogin('wechat').then(credential => credential.code, () => '')
+}
+
+/** Whether a missing code is fetched by sending the page to WeChat: not in a sandbox build, which has no WeChat. */
+export function goesToWechat(): boolean {
+  return !isSandbox()
 }
 
 export interface WechatOauthSettings {

@@ -47,7 +47,7 @@ export function useStaffFlow(page: PagePath) {
     relaunch()
   }
 
-  /** A done operation offers its label; `printLabel` starts the fresh page once printed, declining (`again`) at once. */
+  /** The dialog that offers the label; `printLabel` starts the fresh page once printed, declining (`again`) at once. */
   async function offerLabel(content: string, again: string, printLabel: () => Promise<void>): Promise<void> {
     const { confirm } = await showModal({ title: '提示', content, cancelText: again, confirmText: '打印条码' })
     if (confirm)

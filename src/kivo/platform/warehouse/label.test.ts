@@ -13,9 +13,18 @@ const TEMPLATE = {
 }
 
 describe('label layout', () => {
-  it('is the fixed one: barcode at (8, 3) 45 x 15 with its text above, lines at x 8 and y 16, 20, 24, 28', () => {
+  it('is the fixed one: barcode at (8, 3) 45 x 15 with its text above, lines at x 8 and y 22, 26, 30, 34', () => {
     expect(FIXED_LAYOUT.barcode).toEqual({ x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 })
-    expect(FIXED_LAYOUT.lines).toEqual([16, 20, 24, 28].map(y => ({ x: 8, y, fontHeight: 3, rotation: 0 })))
+    expect(FIXED_LAYOUT.lines).toEqual([22, 26, 30, 34].map(y => ({ x: 8, y, fontHeight: 3, rotation: 0 })))
+  })
+
+  it('puts every line of the fixed layout below the barcode and inside the 40 mm label', () => {
+    const { barcode, lines } = FIXED_LAYOUT
+    for (const line of lines) {
+      // A line's text stands on its baseline: its top is one font height above it.
+      expect(line.y - line.fontHeight).toBeGreaterThanOrEqual(barcode.y + barcode.height)
+      expect(line.y).toBeLessThanOrEqual(40)
+    }
   })
 
   it.each([
@@ -113,10 +122,10 @@ describe('printing a label', () => {
     expect(sdk.calls).toEqual([
       ['startDrawLabel', 'mBarcode', undefined, 60, 40, 0],
       ['drawBarcode', '3001', 8, 3, 45, 15, 0, 4, 4, 1],
-      ['drawText', '会员ID：1', 8, 16, 3, 0, undefined],
-      ['drawText', '邮寄渠道：拼邮', 8, 20, 3, 0, undefined],
-      ['drawText', '包裹备注：n', 8, 24, 3, 0, undefined],
-      ['drawText', '申请时间：t', 8, 28, 3, 0, undefined],
+      ['drawText', '会员ID：1', 8, 22, 3, 0, undefined],
+      ['drawText', '邮寄渠道：拼邮', 8, 26, 3, 0, undefined],
+      ['drawText', '包裹备注：n', 8, 30, 3, 0, undefined],
+      ['drawText', '申请时间：t', 8, 34, 3, 0, undefined],
       ['endDrawLabel'],
       ['didReadPrintCountInfo'],
     ])

@@ -32,7 +32,9 @@ function linesFrom(first: TextRowLayout): TextRowLayout[] {
   return [0, 1, 2, 3].map(k => ({ ...first, y: first.y + LINE_STEP_MM * k }))
 }
 
-const FIXED_TEXT_ROW: TextRowLayout = { x: 8, y: 16, fontHeight: 3, rotation: 0 }
+// The barcode spans 3 to 18 mm: the first line's 3 mm text stands on a baseline at 22 mm, clear of the bars,
+// and the fourth ends at 34 mm, inside the 40 mm label.
+const FIXED_TEXT_ROW: TextRowLayout = { x: 8, y: 22, fontHeight: 3, rotation: 0 }
 
 export const FIXED_LAYOUT: LabelLayout = {
   barcode: { x: 8, y: 3, width: 45, height: 15, rotation: 0, fontSize: 4, fontHeight: 4, postion: 1 },

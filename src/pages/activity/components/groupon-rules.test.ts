@@ -17,6 +17,7 @@ describe('the state line', () => {
     ['invalid', 'ended', false, '该团已解散', false],
     ['ing', 'ended', true, ' 拼团已结束,请关注下次活动 ', false],
     ['ing', 'ing', false, ' 还差 2人 拼团成功 ', true],
+    ['ing', 'not_start', false, ' 还差 2人 拼团成功 ', true],
   ] as const)('%s, activity %s, member %s: "%s"', (status, activity, mine, text, countdown) => {
     expect(stateLine(row(status, activity, mine))).toEqual({ text, countdown })
   })
@@ -37,6 +38,11 @@ describe('the action button', () => {
     ['ing', 'ing', true, 0, ' 邀请好友来拼团 ', 'invite', true],
     ['ing', 'ing', false, 0, ' 立即参团 ', 'join', true],
     ['ing', 'ing', false, -3000, ' 立即参团 ', 'join', true],
+    // Another activity state: the "other" row, which waits on no countdown.
+    ['ing', 'not_start', true, 1000, ' 邀请好友来拼团 ', 'invite', false],
+    ['ing', 'not_start', false, 1000, ' 立即参团 ', 'join', false],
+    ['ing', '', false, 0, ' 立即参团 ', 'join', false],
+    ['ing', 'Ended', true, 0, ' 邀请好友来拼团 ', 'invite', false],
   ] as const)('%s, activity %s, member %s, %s ms left: "%s"', (status, activity, mine, ms, text, tap, disabled) => {
     expect(grouponButton(row(status, activity, mine), ms)).toEqual({ text, tap, disabled })
   })
@@ -91,6 +97,6 @@ describe('reading the answer', () => {
 
   it('keeps a record of odd fields with neutral ones, without goods when none came', () => {
     const record = readGroupon({ error: 0, data: { id: '7', num: 'x', status: 'odd', groupon_logs: 'x', my: null } })
-    expect(record).toMatchObject({ id: 7, num: 0, current_num: 0, status: 'invalid', activity_status: 'ended', groupon_logs: [], my: undefined, goods: undefined })
+    expect(record).toMatchObject({ id: 7, num: 0, current_num: 0, status: 'invalid', activity_status: '', groupon_logs: [], my: undefined, goods: undefined })
   })
 })

@@ -52,7 +52,7 @@ export function readGroupon(answer: unknown): GrouponRecord | undefined {
     current_num: numberOf(data.current_num) ?? 0,
     status,
     status_text: textOf(data.status_text),
-    activity_status: data.activity_status === 'ing' ? 'ing' : 'ended',
+    activity_status: textOf(data.activity_status),
     expire_time: textOf(data.expire_time),
     my: isRecord(data.my) ? { order_id: textOf(my.order_id), order: { order_sn: textOf(fieldsOf(my.order).order_sn) } } : undefined,
     goods: goodsOf(data.goods),

@@ -22,8 +22,15 @@ describe('check-in page', () => {
     [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '-1' }, '商品重量必须大于0g'],
     [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: 'abc' }, '商品重量必须大于0g'],
     [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '12g' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '1e308' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '0x10' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '1e3' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: 'Infinity' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '.5' }, '商品重量必须大于0g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '100000.5' }, '商品重量不能超过100000g'],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '100000' }, undefined],
     [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '350' }, undefined],
-    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: '0.5' }, undefined],
+    [{ wareId: 'm1', mercariTrackNumber: '', storageImgUrl: PIC, freightHeight: ' 0.5 ' }, undefined],
   ])('check-in %o: %s', (f, msg) => {
     expect(signCheckInError(f)).toBe(msg)
   })
@@ -55,6 +62,10 @@ describe('packing page', () => {
     [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: 0 }, '包裹重量必须大于0kg'],
     [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '0.0' }, '包裹重量必须大于0kg'],
     [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '1,2' }, '包裹重量必须大于0kg'],
+    [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '1e308' }, '包裹重量必须大于0kg'],
+    [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '0x10' }, '包裹重量必须大于0kg'],
+    [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '1000.1' }, '包裹重量不能超过1000kg'],
+    [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '1000' }, undefined],
     [{ expressNo: '3001', storageImgUrl: PIC, size: '30x20x10', freightHeight: '1.2' }, undefined],
   ])('finish %o: %s', (f, msg) => {
     expect(packError(f)).toBe(msg)

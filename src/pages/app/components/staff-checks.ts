@@ -5,12 +5,27 @@ const { isRealEmpty } = kivo.$helper
 
 type Field = string | number | null | undefined
 
-/** A weight as typed: empty gives `empty`; anything that is not a number above 0 gives `notAbove0`. */
-function weightError(value: Field, empty: string, notAbove0: string): string | undefined {
+// A weight is a plain decimal number: "0x10", "1e308" or "12g" are none, where `Number()` would read the first two.
+const PLAIN_DECIMAL = /^-?\d+(?:\.\d+)?$/
+/** The most the service takes: an item's grams, a parcel's kilograms. */
+export const MAX_ITEM_GRAMS = 100000
+export const MAX_PARCEL_KG = 1000
+
+interface WeightTexts {
+  empty: string
+  notAbove0: string
+  tooHeavy: string
+}
+
+/** A weight as typed: empty, not a plain decimal number above 0, or above `max`, each with its text. */
+function weightError(value: Field, max: number, texts: WeightTexts): string | undefined {
   if (isRealEmpty(value))
-    return empty
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) && n > 0 ? undefined : notAbove0
+    return texts.empty
+  const typed = String(value).trim()
+  const n = typeof value === 'number' ? value : PLAIN_DECIMAL.test(typed) ? Number(typed) : Number.NaN
+  if (!(Number.isFinite(n) && n > 0))
+    return texts.notAbove0
+  return n > max ? texts.tooHeavy : undefined
 }
 
 function firstOf(checks: [boolean, string][]): string | undefined {
@@ -32,7 +47,7 @@ export function signCheckInError(f: SignFields): string | undefined {
   return firstOf([
     [isRealEmpty(f.wareId) && isRealEmpty(f.mercariTrackNumber), '请填写商品ID/物流单号'],
     [isRealEmpty(f.storageImgUrl), '请上传图片'],
-  ]) ?? weightError(f.freightHeight, '请填写商品重量', '商品重量必须大于0g')
+  ]) ?? weightError(f.freightHeight, MAX_ITEM_GRAMS, { empty: '请填写商品重量', notAbove0: '商品重量必须大于0g', tooHeavy: `商品重量不能超过${MAX_ITEM_GRAMS}g` })
 }
 
 export interface StorageMultiFields {
@@ -65,7 +80,7 @@ export function packError(f: PackFields): string | undefined {
     [isRealEmpty(f.expressNo), '请填写包裹编号'],
     [isRealEmpty(f.storageImgUrl), '请上传图片'],
     [isRealEmpty(f.size), '请填写包裹尺寸'],
-  ]) ?? weightError(f.freightHeight, '请填写包裹重量', '包裹重量必须大于0kg')
+  ]) ?? weightError(f.freightHeight, MAX_PARCEL_KG, { empty: '请填写包裹重量', notAbove0: '包裹重量必须大于0kg', tooHeavy: `包裹重量不能超过${MAX_PARCEL_KG}kg` })
 }
 
 export interface MoveFields {

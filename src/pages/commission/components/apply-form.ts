@@ -14,20 +14,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+}
+
 function asField(value: unknown): AgentApplyField | undefined {
   if (!isRecord(value) || typeof value.name !== 'string')
     return undefined
-  return { name: value.name, type: typeof value.type === 'string' ? value.type : 'text', value: '' }
+  return { name: value.name, type: typeof value.type === 'string' ? value.type : 'text', value: textOf(value.value) ?? '' }
 }
 
-/** The form from the answer's data; each field takes the first earlier value of the same type and name. */
+/** The form from the answer's data; the first earlier value of the same type and name replaces a field's own value. */
 export function readApplyForm(data: unknown): ApplyFormState {
   const form = isRecord(data) ? data : {}
   const earlier = Array.isArray(form.applyInfo) ? form.applyInfo.filter(isRecord) : []
   const fields = (Array.isArray(form.form) ? form.form : []).map(asField).filter((f): f is AgentApplyField => !!f)
   for (const field of fields) {
     const before = earlier.find(e => e.type === field.type && e.name === field.name)
-    field.value = before && (typeof before.value === 'string' || typeof before.value === 'number') ? String(before.value) : ''
+    field.value = textOf(before?.value) ?? field.value
   }
   const protocol = isRecord(form.protocol) ? form.protocol as AgentApplyForm['protocol'] : undefined
   return {

@@ -94,9 +94,20 @@ describe('application form', () => {
     protocol: { status: 1, id: 3, title: '分销协议' },
   }
 
-  it('fills a field from the earlier value of the same type and name only', () => {
+  it.each([
+    ['no field value: only the earlier value of the same type and name fills it', ['', ''], ['王五', '']],
+    ['a field value without an earlier one stays', ['', '/p/id.png'], ['王五', '/p/id.png']],
+    ['an earlier value replaces the field\'s own', ['李四', ''], ['王五', '']],
+    ['a field value that is not a text reads as empty', [null, 12], ['王五', '12']],
+  ])('%s', (_, own, shown) => {
+    const form = FORM.form.map((f, i) => ({ ...f, value: own[i] }))
+    expect(readApplyForm({ ...FORM, form }).fields.map(f => f.value)).toEqual(shown)
+    const mismatched = readApplyForm({ ...FORM, form, applyInfo: [{ type: 'number', name: '真实姓名', value: '1' }] })
+    expect(mismatched.fields[0]!.value).toBe(typeof own[0] === 'string' ? own[0] : '')
+  })
+
+  it('asks for consent only when the protocol says so', () => {
     const state = readApplyForm(FORM)
-    expect(state.fields.map(f => f.value)).toEqual(['王五', ''])
     expect(state.agreed).toBe(false)
     expect(readApplyForm({ ...FORM, protocol: { status: 0, id: 3, title: '' } }).agreed).toBe(true)
   })

@@ -58,6 +58,14 @@ export function scoreFigures(selection: SkuSelection, goods: ScoreGoods): { pric
   return { price: amount(selection.price), score: amount(selection.score) }
 }
 
+/** The chosen variant's text: the sheet's selection names its variant by `id`; the record's variant holds the text. */
+export function scoreSkuText(selection: SkuSelection, goods: ScoreGoods): string {
+  if (selection.id === undefined)
+    return ''
+  const chosen = (goods.skus ?? []).filter(isRecord).find(s => String(s.id) === String(selection.id))
+  return typeof chosen?.goods_sku_text === 'string' ? chosen.goods_sku_text : ''
+}
+
 export function scoreOrderDraft(sku: SelectedSku): OrderDraft {
   return { order_type: 'score', goods_list: [{ goods_id: sku.productId, goods_num: sku.buyNum, goods_sku_price_id: sku.id }] }
 }

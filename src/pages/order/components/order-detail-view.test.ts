@@ -47,7 +47,9 @@ describe('the detail\'s bottom bar', () => {
     ['tile pictures not bought, still buying', { procureStatus: 0, picPayStatus: 0 }, []],
     ['a failed purchase', { procureStatus: 1 }, ['refund']],
     ['a failed purchase of an outside-link order', { procureStatus: 1, outOrder: 1 }, ['refund']],
-    ['a failed purchase with a refund request', { procureStatus: 1, aftersaleStatus: 2 }, []],
+    ['a failed purchase with a refund request under review', { procureStatus: 1, aftersaleStatus: 2 }, ['refund']],
+    ['a failed purchase whose refund was refused', { procureStatus: 1, aftersaleStatus: 4 }, ['refund']],
+    ['a failed purchase whose refund is done', { status: 2, procureStatus: 1, aftersaleStatus: 3 }, ['refund']],
     ['a finished order whose purchase failed: no bar', { status: 3, procureStatus: 1 }, []],
   ])('%s', (_, fields, actions) => {
     expect(detailActions(order(fields as Partial<OrderRecord>))).toEqual(actions)

@@ -3,7 +3,7 @@
 import type { OrderRecord } from '@/kivo/types'
 import type { Code } from '@/kivo/types/order'
 import { countdownParts } from '@/kivo/composables/useCountdown'
-import { AFTERSALE_STATUS, ORDER_STATUS, PIC_PAY_STATUS, PROCURE_STATUS } from '@/kivo/types/order'
+import { ORDER_STATUS, PIC_PAY_STATUS, PROCURE_STATUS } from '@/kivo/types/order'
 import { kivo } from '@/kivo'
 
 const { toCode } = kivo.$order
@@ -81,13 +81,13 @@ export const DETAIL_ACTION_TEXT: Record<DetailAction, string> = {
 }
 
 /** The bar shows unless the order is finished or closed. */
-export function showsBar(order: Pick<OrderRecord, 'status'>): boolean {
+function showsBar(order: Pick<OrderRecord, 'status'>): boolean {
   const status = toCode(order.status)
   return status !== ORDER_STATUS.FINISHED && status !== ORDER_STATUS.CLOSED
 }
 
-/** The bar's buttons in their order; a refund only for a failed purchase without an after-sale, as on the card. */
-export function detailActions(order: Pick<OrderRecord, 'status' | 'totalAmount' | 'picPayStatus' | 'procureStatus' | 'aftersaleStatus'>): DetailAction[] {
+/** The bar's buttons in their order; unlike the card, a failed purchase offers its refund whatever the after-sale status. */
+export function detailActions(order: Pick<OrderRecord, 'status' | 'totalAmount' | 'picPayStatus' | 'procureStatus'>): DetailAction[] {
   if (!showsBar(order))
     return []
   const status = toCode(order.status)
@@ -100,7 +100,7 @@ export function detailActions(order: Pick<OrderRecord, 'status' | 'totalAmount' 
   if (toCode(order.picPayStatus) === PIC_PAY_STATUS.NONE && procure === PROCURE_STATUS.RECEIVED)
     actions.push('tile')
   if ((status === ORDER_STATUS.TO_SHIP || status === ORDER_STATUS.TO_RECEIVE || status === ORDER_STATUS.FINISHED)
-    && procure === PROCURE_STATUS.FAILED && toCode(order.aftersaleStatus) === AFTERSALE_STATUS.NONE)
+    && procure === PROCURE_STATUS.FAILED)
     actions.push('refund')
   return actions
 }

@@ -10,10 +10,10 @@ export function rateProblem(rate: unknown): string | undefined {
   return undefined
 }
 
-/** Only an answer that reports success: a record whose code is 200 (or 0). No answer, or any other, is not. */
+/** Any answer whose `code` is not 500 is saved; `false` is no answer at all (a failed transport). */
 export function rateSaved(answer: unknown): boolean {
-  if (typeof answer !== 'object' || answer === null)
+  if (answer === false)
     return false
-  const code = (answer as { code?: unknown }).code
-  return code === 200 || code === 0
+  const code = typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined
+  return code === undefined || code === null || Number(code) !== 500
 }

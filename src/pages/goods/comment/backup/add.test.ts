@@ -99,9 +99,11 @@ describe('comment application form', () => {
     ['answered with no answer', { statusCode: 502 }, ['网络错误'], false],
     ['cut off on the way', new Error('offline'), ['网络请求出错'], false],
     ['refused', { code: 400, msg: '评论内容不能为空' }, ['评论内容不能为空'], false],
-    ['answered 0', 0, ['提交失败，请稍后再试'], false],
-    ['answered an empty record', {}, ['提交失败，请稍后再试'], false],
-  ])('%s: toasts %j and goes back only when stored', async (_, reply, shown, leaves) => {
+    ['answered true', true, [SUCCESS], true],
+    ['answered 0', 0, [SUCCESS], true],
+    ['answered an empty record', {}, [SUCCESS], true],
+    ['answered nothing', '', [SUCCESS], true],
+  ])('%s: toasts %j and goes back only when taken', async (_, reply, shown, leaves) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     server.on('POST', ADD, reply)
     const wrapper = await open()

@@ -22,8 +22,3 @@ export function phrasesOf(answer: unknown): QuickPhrase[] {
     .map(e => ({ text: textOf(e.dictValue), translation: textOf(e.remark) }))
     .filter(p => p.text !== '')
 }
-
-/** The application endpoint answers the number of stored applications. */
-export function isStored(answer: unknown): boolean {
-  return typeof answer === 'number' && answer > 0
-}
