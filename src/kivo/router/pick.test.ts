@@ -1,9 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateBack, reLaunch, switchTab } from '@/kit/page'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
+import { pageDefinition } from './table'
 
 const LIST = '/pages/user/address/list'
 const ADDRESS = { id: 7, name: '李华' } as never
@@ -15,6 +16,11 @@ async function settled<T>(p: Promise<T>): Promise<{ done: boolean, value?: T }> 
     await Promise.resolve()
   return state
 }
+
+// A page opens once its chunk has loaded: the pages of these cases are loaded (compiled) once, before them.
+beforeAll(async () => {
+  await Promise.all(['/pages/order/confirm', LIST, '/pages/index/index'].map(path => pageDefinition(path)?.component()))
+}, 60_000)
 
 /** A page opens once its chunk has loaded. */
 async function opened(path: string): Promise<void> {
