@@ -88,8 +88,8 @@ test('a page opened from another is asked for together with the chunks it import
     .map(e => e as PerformanceResourceTiming)
     .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })))
   const pageChunk = timing.find(t => /^\/assets\/page\.goods-[\w-]+\.js$/.test(t.name))
-  // Imported by the goods page and by nothing the home page loads.
-  const imported = timing.find(t => /^\/assets\/k-select-sku-[\w-]+\.js$/.test(t.name))
+  // A part of the goods pages (pages/goods/components), which nothing the home page loads imports.
+  const imported = timing.find(t => /^\/assets\/detail-content-card-[\w-]+\.js$/.test(t.name))
   expect(pageChunk, JSON.stringify(timing)).toBeDefined()
   expect(imported, JSON.stringify(timing)).toBeDefined()
   // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
