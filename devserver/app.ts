@@ -8,7 +8,7 @@ import Fastify from 'fastify'
 import { baseMembers } from './lib/accounts'
 import { compressAnswers } from './lib/compress'
 import { createContext } from './lib/context'
-import { poisonTexts } from './lib/hostile-texts'
+import { hostileSwitch, poisonWhenOn } from './lib/hostile-texts'
 import { BODY_LIMIT, enforceLimits, refusalOf } from './lib/limits'
 import { protectAppPage } from './lib/security'
 import { serveApp } from './lib/serve-app'
@@ -74,15 +74,10 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
   const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app, now: opts.now })
 
   // Test mode only: every text of every API answer can carry a script-injection payload (the hostile-text sweep).
-  const hostile = { on: false, next: 0 }
+  const hostile = hostileSwitch(ctx)
   if (opts.testMode) {
-    app.addHook('preSerialization', async (req, _reply, payload) => {
-      if (!hostile.on || !req.url.startsWith('/api/'))
-        return payload
-      const poisoned = poisonTexts(payload, hostile.next)
-      hostile.next = poisoned.next
-      return poisoned.body
-    })
+    app.addHook('preSerialization', async (req, _reply, payload) =>
+      req.url.startsWith('/api/') ? poisonWhenOn(hostile, payload) : payload)
     ctx.testRoute('POST', '/__test__/hostile-texts', (req) => {
       const body = req.body as { on?: unknown } | undefined
       hostile.on = body?.on === true

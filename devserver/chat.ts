@@ -2,13 +2,16 @@
 // A connection counts for a member only after its "connection" event carried a chat token that the service issued.
 import type { Server as HttpServer } from 'node:http'
 import type { Socket } from 'socket.io'
-import type { ChatAck, ChatMessage, ChatMessageType } from '@/kivo/types/chat'
+import type { ChatAck, ChatMessage } from '@/kivo/types/chat'
 import type { ServerContext, StandinMember } from './lib/context'
 import type { ChatStore, ServiceMood } from './seed/chat'
 import { randomBytes } from 'node:crypto'
 import { Server } from 'socket.io'
+import { readSentMessage } from './lib/chat-frame'
+import { hostileSwitch, poisonWhenOn } from './lib/hostile-texts'
+import { BODY_LIMIT, frameRefusal } from './lib/limits'
 import { CHAT_QUESTIONS, CHAT_ROOMS, CHAT_SLICE, SERVICE_PERSON } from './seed/chat'
-import { chatMemberOf } from './seed/chat-tokens'
+import { chatMemberOf, onChatTokensEnded } from './seed/chat-tokens'
 import { asRecord, text, whole, withFullPictures } from './seed/forms'
 
 export const CHAT_NAMESPACE = '/chat'
@@ -16,8 +19,15 @@ export const CHAT_NAMESPACE = '/chat'
 /** How long the scripted service takes to access a conversation and to answer. */
 export const SERVICE_DELAY_MS = 150
 
-const MAX_TEXT = 1000
-const SENT_TYPES = new Set<ChatMessageType>(['text', 'image', 'goods', 'order'])
+/** What one member may send in a minute, over all their connections. */
+export const MESSAGES_PER_MINUTE = 30
+const MINUTE_MS = 60_000
+/**
+ * Frames up to this size are read and, above the body limit, refused with a message on a connection that goes on;
+ * a larger one closes the connection at the transport, before any handler runs.
+ */
+const TRANSPORT_LIMIT = 4 * BODY_LIMIT
+const SERVER_FAULT: ChatAck = { error: 500, msg: '服务器繁忙，请稍后再试' }
 
 type Ack = (answer: ChatAck) => void
 
@@ -38,17 +48,29 @@ export interface ChatServer {
 }
 
 export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServer {
-  const io = new Server(http, { serveClient: false })
+  const io = new Server(http, { serveClient: false, maxHttpBufferSize: TRANSPORT_LIMIT })
   const nsp = io.of(CHAT_NAMESPACE)
   const store = () => ctx.state<ChatStore>(CHAT_SLICE)
-  const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
+  // The hostile-text sweep's payloads reach the chat's records as they reach the API's answers.
+  const hostile = hostileSwitch(ctx)
+  const full = <T>(value: T): T => poisonWhenOn(hostile, withFullPictures(ctx.publicUrl, value))
   const now = () => Math.floor(Date.now() / 1000)
   const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  // A fault in one conversation is logged and ends there: the process and the other connections go on.
+  function guarded(what: string, fn: () => void): void {
+    try {
+      fn()
+    }
+    catch (err) {
+      console.error('[chat]', what, err instanceof Error ? err.message : err)
+    }
+  }
 
   function later(fn: () => void): void {
     const timer = setTimeout(() => {
       timers.delete(timer)
-      fn()
+      guarded('scripted service', fn)
     }, SERVICE_DELAY_MS)
     timers.add(timer)
   }
@@ -103,33 +125,34 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
     }
   }
 
-  /** The message a member sends, checked as a record of a type the customer may send; else a refusal text. */
-  function readSent(value: unknown): { type: ChatMessageType, body: ChatMessage['message'] } | string {
-    const message = asRecord(value)
-    const type = message.message_type as ChatMessageType
-    if (!SENT_TYPES.has(type))
-      return '消息类型不正确'
-    if (type === 'text' || type === 'image') {
-      const body = text(message.message).trim()
-      if (!body)
-        return '消息不能为空'
-      if (body.length > MAX_TEXT)
-        return `消息不能超过${MAX_TEXT}字`
-      return { type, body }
+  // The connections signed in with a chat token that has ended (logout, deleted account) close.
+  const chatTokenOf = new WeakMap<Socket, string>()
+  onChatTokensEnded(ctx, (ended) => {
+    for (const socket of nsp.sockets.values()) {
+      if (ended.has(chatTokenOf.get(socket) ?? ''))
+        socket.disconnect(true)
     }
-    const record = asRecord(message.message)
-    if (Object.keys(record).length === 0)
-      return '消息不能为空'
-    return { type, body: record as unknown as ChatMessage['message'] }
-  }
+  })
 
   nsp.on('connection', (socket: Socket) => {
     let member: StandinMember | undefined
 
+    // Every frame is held to a body's limits before its handler reads it; a refused frame is answered and the
+    // connection goes on, and a handler's fault is answered as the service's, never left to end the process.
     const on = (event: string, handle: (payload: Record<string, unknown>, ack: Ack) => void) => {
       socket.on(event, (payload: unknown, ack: unknown) => {
         const reply: Ack = typeof ack === 'function' ? ack as Ack : () => {}
-        handle(asRecord(payload), reply)
+        try {
+          const refusal = frameRefusal(payload)
+          if (refusal)
+            reply({ error: 1, msg: refusal })
+          else
+            handle(asRecord(payload), reply)
+        }
+        catch (err) {
+          console.error('[chat]', event, err instanceof Error ? err.message : err)
+          guarded(`${event} answer`, () => reply(SERVER_FAULT))
+        }
       })
     }
     const signedIn = (ack: Ack): StandinMember | undefined => {
@@ -139,11 +162,13 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
     }
 
     on('connection', (payload, ack) => {
-      const found = payload.auth === 'user' ? chatMemberOf(ctx, text(payload.token)) : undefined
+      const token = text(payload.token)
+      const found = payload.auth === 'user' ? chatMemberOf(ctx, token) : undefined
       if (!found) {
         ack({ error: 401, msg: '请先登录' })
         return
       }
+      chatTokenOf.set(socket, token)
       if (member && member.id !== found.id)
         void socket.leave(memberRoom(member.id))
       member = found
@@ -207,7 +232,11 @@ export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServ
         ack({ error: 1, msg: '当前服务已结束' })
         return
       }
-      const sent = readSent(payload.message)
+      if (ctx.hit(`chat-message:${me.id}`, MINUTE_MS) > MESSAGES_PER_MINUTE) {
+        ack({ error: 1, msg: '发送太频繁，请稍后再试' })
+        return
+      }
+      const sent = readSentMessage(payload.message)
       if (typeof sent === 'string') {
         ack({ error: 1, msg: sent })
         return

@@ -41,6 +41,7 @@ test('add to cart from the variant sheet: one cart/add, one line of quantity 1',
   const sent = await slowEndpoint(page, 'h5/cart/add')
 
   await tapThrice(page, sheet.getByRole('button', { name: '加入购物车' }))
+  await page.screenshot({ path: 'test-results/shots/add-to-cart-busy.png' })
   await expect(toast(page, '已添加到购物车~')).toBeVisible()
   await expect(sheet).toBeHidden()
   expect(sent()).toBe(1)
@@ -149,4 +150,21 @@ test('"提交申请" on the shipping request: after the dialog one request, and 
   await expect(list(page).getByRole('tab', { name: '我的包裹' })).toHaveAttribute('aria-selected', 'true')
   expect(sent()).toBe(1)
   await expect(page.locator('.kit-page[data-page="/pages/order/express/confirm"]')).toHaveCount(0)
+})
+
+test('"取消订单" on an order card: after the dialog one request; only that card\'s button is held', async ({ page, request }) => {
+  expect((await request.post('/__test__/orders/samples')).ok()).toBeTruthy()
+  await openList(page, 1)
+  const card = (orderId: string) => list(page).locator('.order-card', { hasText: `KV${orderId}` })
+  const cancel = card('202406120101').getByRole('button', { name: '取消订单' })
+  const sent = await slowEndpoint(page, 'h5/order/orderCancel')
+
+  await cancel.click()
+  await answerDialog(page, '确定要取消订单吗?')
+  await tapThrice(page, cancel)
+  await expect(card('202406120102').getByRole('button', { name: '取消订单' })).toBeEnabled()
+  await expect(toast(page, '取消成功')).toBeVisible()
+  await expect(card('202406120101')).toHaveCount(0)
+  expect(sent()).toBe(1)
+  await expect(card('202406120102').getByRole('button', { name: '取消订单' })).not.toHaveAttribute('aria-busy', 'true')
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { Buffer } from 'node:buffer'
 import { expect, test } from './fixtures'
+import { authSheet } from './frame-helpers'
 import { memberToken, openFresh, startAsMember, toast, topPage } from './order-helpers'
 
 const CHAT = '/pages/chat/index'
@@ -32,6 +33,14 @@ async function openChat(page: Page): Promise<void> {
   await startAsMember(page, CHAT)
   await expect(status(page)).toHaveText('客服小禾')
 }
+
+async function send(page: Page, text: string): Promise<void> {
+  const bar = chatPage(page).locator('.chat-bar').first()
+  await bar.getByPlaceholder('请输入你要咨询的问题').fill(text)
+  await bar.getByRole('button', { name: '发送' }).click()
+}
+
+const ANSWER = '收到您的消息，客服正在为您处理，请稍候~'
 
 async function openTools(page: Page): Promise<void> {
   await chatPage(page).locator('.chat-bar').first().getByRole('button', { name: '更多' }).click()
@@ -90,8 +99,8 @@ test('a text with an emoji and a suggested question get the service\'s answers',
   await popup.getByRole('button', { name: '发送' }).click()
 
   const mine = customerRows(page).last()
-  await expect(mine.locator('.chat__bubble')).toHaveText('你好 <b>在吗</b>[不是表情]')
-  await expect(mine.locator('b')).toHaveCount(0)
+  await expect(mine.locator('.chat__bubble')).toHaveText('你好 在吗[不是表情]')
+  await expect(mine.locator('b')).toHaveText('在吗')
   await expect(mine.locator('img.message-text__emoji')).toHaveCount(2)
   await expect(serviceRows(page).last()).toContainText('收到您的消息，客服正在为您处理，请稍候~')
   // Acknowledged: no mark of a message that did not get through.
@@ -201,3 +210,118 @@ test('leaving the chat closes its connection, and a logout forgets the chat toke
   await expect.poll(stored).toEqual([null, null])
   await expect.poll(() => openConnections(page)).toBe(0)
 })
+
+test('a message\'s markup shows without its scripts, as sent and from the history, and runs nothing', async ({ page }) => {
+  const ran: number[] = []
+  await page.exposeBinding('__xss', (_source, n: number) => {
+    ran.push(n)
+  })
+  await openChat(page)
+  await send(page, '<b>加粗</b><img src=x onerror="__xss(1)"><script>__xss(2)</script><a href="javascript:__xss(3)">链接</a>[微笑]')
+  const check = async () => {
+    const bubble = customerRows(page).filter({ hasText: '加粗' }).last().locator('.chat__bubble')
+    await expect(bubble.locator('b')).toHaveText('加粗')
+    await expect(bubble.locator('img.message-text__emoji[alt="[微笑]"]')).toBeVisible()
+    await expect(bubble).toHaveText('加粗链接')
+    expect(await bubble.evaluate(el => el.querySelectorAll('script, [onerror]').length)).toBe(0)
+    await expect(bubble.locator('a')).not.toHaveAttribute('href', /javascript/)
+  }
+  await check()
+  await expect(serviceRows(page).last()).toContainText(ANSWER)
+  // The stored record, drawn again from the history.
+  await openFresh(page, CHAT)
+  await expect(status(page)).toHaveText('客服小禾')
+  await check()
+  // Tapping the link inside the text leads nowhere.
+  await customerRows(page).last().getByText('链接').click()
+  await expect(page.locator('.kit-page').last()).toHaveAttribute('data-page', CHAT)
+  expect(ran).toEqual([])
+})
+
+test('with WebSocket blocked the chat connects by long polling and still talks', async ({ page }) => {
+  // As a network that lets no WebSocket through: every chat socket fails to open, with the error a refused
+  // connection gives (it is pointed at a closed port on this machine).
+  await page.addInitScript(() => {
+    const Native = window.WebSocket
+    const blocked = window as unknown as { __blockedSockets: number }
+    blocked.__blockedSockets = 0
+    window.WebSocket = class extends Native {
+      constructor(url: string | URL, protocols?: string | string[]) {
+        const chat = String(url).includes('/socket.io/')
+        if (chat)
+          blocked.__blockedSockets++
+        super(chat ? 'ws://127.0.0.1:1/' : url, protocols)
+      }
+    }
+  })
+  const polled = page.waitForRequest(req => /\/socket\.io\/\?.*transport=polling/.test(req.url()))
+  await openChat(page)
+  await polled
+  expect(await page.evaluate(() => (window as unknown as { __blockedSockets: number }).__blockedSockets)).toBeGreaterThan(0)
+  await send(page, '走轮询的消息')
+  await expect(customerRows(page).last()).toContainText('走轮询的消息')
+  await expect(serviceRows(page).last()).toContainText(ANSWER)
+  await expect(customerRows(page).last().locator('.chat__unsent')).toHaveCount(0)
+})
+
+test('an expired login leaves the open chat talking, and logging in again connects it afresh as the member', async ({ page }) => {
+  await openChat(page)
+  const chatToken = () => page.evaluate(() => localStorage.getItem('socketUserToken'))
+  const first = await chatToken()
+  // Every login ends on the server; the chat page's next request meets the expired-login answer.
+  expect((await page.request.post('/__test__/expire-token')).ok()).toBeTruthy()
+  await openTools(page)
+  await page.locator('.ku-popup').first().getByRole('button', { name: '商品' }).click()
+  await expect(authSheet(page)).toBeVisible()
+  await expect(toast(page, '您的登录已过期')).toBeVisible()
+  await authSheet(page).getByRole('button', { name: '关闭' }).click()
+  await page.locator('.select-popup').getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('.select-popup')).toBeHidden()
+
+  // The chat's own token still holds: the conversation goes on while logged out.
+  await send(page, '登录过期后还能发')
+  await expect(serviceRows(page).last()).toContainText(ANSWER)
+  await expect(status(page)).toHaveText('客服小禾')
+  await expect(customerRows(page).filter({ hasText: '登录过期后还能发' }).locator('.chat__unsent')).toHaveCount(0)
+
+  // The next request of the page asks for a login.
+  await openTools(page)
+  await page.locator('.ku-popup').first().getByRole('button', { name: '商品' }).click()
+  await expect(authSheet(page)).toBeVisible()
+  await authSheet(page).getByRole('button', { name: '我是员工' }).click()
+  await authSheet(page).getByPlaceholder('请输入账号').fill('member')
+  await authSheet(page).getByPlaceholder('请输入密码').fill('member123')
+  await authSheet(page).getByRole('button', { name: '登录', exact: true }).click()
+  await expect(authSheet(page)).toBeHidden()
+  await page.locator('.select-popup').getByRole('button', { name: '关闭' }).click()
+  // A fresh chat token of the new login, one connection, the history rebuilt with what was said before.
+  await expect.poll(chatToken).not.toBe(first)
+  await expect(status(page)).toHaveText('客服小禾')
+  await expect.poll(() => openConnections(page)).toBe(1)
+  await expect(customerRows(page).filter({ hasText: '登录过期后还能发' })).toHaveCount(1)
+  await send(page, '重新登录后')
+  await expect(customerRows(page).last()).toContainText('重新登录后')
+  await expect(serviceRows(page).last()).toContainText(ANSWER)
+})
+
+test('a logout from the settings ends the open chat, and the page says so', async ({ page }) => {
+  await openChat(page)
+  await page.evaluate(() => (window as unknown as KitWindow).__kitTest__?.kivo?.$store('user').logout())
+  await expect(status(page)).toHaveText(DISCONNECTED)
+  await expect.poll(() => openConnections(page)).toBe(0)
+  await chatPage(page).locator('.chat-bar').first().getByRole('button', { name: '表情' }).click()
+  await expect(toast(page, '您已掉线！请返回重试')).toBeVisible()
+})
+
+test('on opening, the newest entry stands above the input bar', async ({ page }) => {
+  await openChat(page)
+  const newest = chatPage(page).locator('.chat__list > *:not(.chat__bottom)').last()
+  await expect(newest).toHaveText('客服小禾 为您服务')
+  const bar = chatPage(page).locator('.chat-bar').first()
+  await expect(async () => {
+    const [entry, top] = await Promise.all([newest.boundingBox(), bar.boundingBox()])
+    expect(entry && top && entry.y + entry.height <= top.y).toBe(true)
+  }).toPass()
+  await page.screenshot({ path: 'test-results/shots/chat-open.png' })
+})
+

@@ -45,3 +45,18 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300)
   await page.screenshot({ path: `test-results/shots/${name}.png` })
 }
+
+/** A finger drawn down the middle of the page, far enough to start its refresh (the page must be at its top). */
+export async function pullDown(page: Page, path: string): Promise<void> {
+  const box = await page.locator(`.kit-page[data-page="${path}"]`).last().boundingBox()
+  if (!box)
+    throw new Error(`${path} is not shown`)
+  const x = box.x + box.width / 2
+  const y = box.y + box.height * 0.4
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

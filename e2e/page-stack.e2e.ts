@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, openPath, test } from './fixtures'
 import { PAGE_ROWS } from '../src/kivo/router/pages'
-import { routerGo } from './frame-helpers'
+import { pullDown, routerGo } from './frame-helpers'
 import { startAsMember } from './order-helpers'
 import { builtPages } from './sweep-helpers'
 
@@ -63,18 +63,19 @@ test('a page of the table that is not built yet shows the error page', async ({ 
   await expect(error.getByText('页面不存在')).toBeVisible()
 })
 
+/** The order list shows its notice each time it opens; a touch meets the page once its mask has gone too. */
+async function pastNotice(page: Page): Promise<void> {
+  await page.locator('.kit-modal').getByRole('button', { name: '知道了' }).click()
+  await expect(page.locator('.kit-modal')).toHaveCount(0)
+  await expect(page.locator('.kit-mask')).toHaveCount(0)
+}
+
 test.describe('a reload on a deep page', () => {
   const USER = '/pages/index/user'
   const LIST = '/pages/order/list'
   const DETAIL = '/pages/order/detail'
   const ORDER = '202406120101'
   const shown = (page: Page, path: string) => page.locator(`.kit-page[data-page="${path}"]`)
-
-  /** The list shows its notice each time it opens. */
-  async function pastNotice(page: Page): Promise<void> {
-    await page.locator('.kit-modal').getByRole('button', { name: '知道了' }).click()
-    await expect(page.locator('.kit-modal')).toHaveCount(0)
-  }
 
   async function openDetailFromUser(page: Page): Promise<void> {
     await startAsMember(page, USER)
@@ -122,4 +123,72 @@ test.describe('a reload on a deep page', () => {
     await expect(shown(page, USER).locator('.k-order-card__title', { hasText: '全部订单' })).toBeVisible()
     await expect(page.locator('.kit-page')).toHaveCount(1)
   })
+})
+
+test('a pull-down whose answer lands after another page came on top ends on its own page, which can pull again', async ({ page }) => {
+  const LIST = '/pages/order/list'
+  const GROUPS = '/pages/activity/groupon/order'
+  const refreshing = (path: string) => page.locator(`.kit-page[data-page="${path}"]`).getByText('正在刷新...')
+  /** Holds the answers to one list's requests until the test lets them through. */
+  async function hold(path: string) {
+    const held: (() => void)[] = []
+    let asked = 0
+    await page.route(url => url.pathname.endsWith(path), async (route) => {
+      asked++
+      await new Promise<void>(resolve => held.push(resolve))
+      await route.continue()
+    })
+    return { release: () => held.splice(0).forEach(fn => fn()), asked: () => asked }
+  }
+
+  await startAsMember(page, `${LIST}?type=0`)
+  await pastNotice(page)
+  await expect(page.locator(`.kit-page[data-page="${LIST}"]`).getByRole('tab', { name: '全部订单' })).toBeVisible()
+  const orders = await hold('/api/h5/order/page')
+  await pullDown(page, LIST)
+  await expect(refreshing(LIST)).toBeVisible()
+  await expect.poll(orders.asked).toBe(1)
+
+  await routerGo(page, GROUPS)
+  await expect(page.locator(`.kit-page[data-page="${GROUPS}"]`).getByRole('tab').first()).toBeVisible()
+  const groups = await hold('/activity/groupon/myGroupons')
+  await pullDown(page, GROUPS)
+  await expect(refreshing(GROUPS)).toBeVisible()
+  await expect.poll(groups.asked).toBe(1)
+
+  const ordersAnswered = page.waitForResponse(r => r.url().includes('/api/h5/order/page'))
+  orders.release()
+  await ordersAnswered
+  // The order list's answer ends the order list's refresh, not the one of the page on top.
+  await expect(refreshing(GROUPS)).toBeVisible()
+  groups.release()
+  await expect(refreshing(GROUPS)).toBeHidden()
+
+  await page.goBack()
+  await expect(refreshing(LIST)).toBeHidden()
+  await pullDown(page, LIST)
+  await expect(refreshing(LIST)).toBeVisible()
+  await expect.poll(orders.asked).toBe(2)
+  orders.release()
+  await expect(refreshing(LIST)).toBeHidden()
+})
+
+test('the top bar stays in place while the page under it is pulled down and refreshes', async ({ page }) => {
+  const LIST = '/pages/order/list'
+  await startAsMember(page, `${LIST}?type=0`)
+  await pastNotice(page)
+  const list = page.locator(`.kit-page[data-page="${LIST}"]`)
+  const bar = list.locator('.layout-navbar')
+  const before = await bar.boundingBox()
+  let release = () => {}
+  await page.route(url => url.pathname.endsWith('/api/h5/order/page'), async (route) => {
+    await new Promise<void>((resolve) => { release = resolve })
+    await route.continue()
+  })
+  await pullDown(page, LIST)
+  await expect(list.getByText('正在刷新...')).toBeVisible()
+  expect(await bar.boundingBox()).toEqual(before)
+  await page.screenshot({ path: 'test-results/shots/pull-down-refreshing.png' })
+  release()
+  await expect(list.getByText('正在刷新...')).toBeHidden()
 })

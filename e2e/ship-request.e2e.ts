@@ -23,7 +23,7 @@ async function selectStored(page: Page, ...orderIds: string[]): Promise<void> {
   await expect(list(page).getByText(`合计：${orderIds.length} 单`)).toBeVisible()
 }
 
-test('direct mail: a stored order goes through the channel choice into a request under review, and back passes it by', async ({ page }) => {
+test('direct mail: a stored order goes through the channel choice into a request under review, whose list replaces that road', async ({ page }) => {
   await selectStored(page, TEA_SET)
   await list(page).getByRole('button', { name: '直邮' }).click()
 
@@ -68,11 +68,11 @@ test('direct mail: a stored order goes through the channel choice into a request
   expect(made).toMatchObject({ status: 0, sendType: 0, channelName: 'EMS', note: '请用纸箱包装，易碎品请轻拿轻放，谢谢您的' })
   expect(JSON.parse(made.tableInfo)[0]).toEqual({ name: '茶具', price: '8800', num: '1' })
 
-  // The request left the stack when it was accepted: back leads to the channel choice.
-  expect(await stack(page)).toEqual([LIST, CHANNELS, LIST])
-  await page.goBack()
-  await expect(topPage(page, CHANNELS)).toBeVisible()
-  expect(await stack(page)).toEqual([LIST, CHANNELS])
+  // The list of parcels took the place of the road that led to it: the list of orders, the channel choice and
+  // the request are gone, so back never leads to the channel page of orders already sent.
+  expect(await stack(page)).toEqual([LIST])
+  await expect(page).toHaveURL(/#\/pages\/order\/list\?type=3$/)
+  await expect(topPage(page, CHANNELS)).toHaveCount(0)
 })
 
 test('the parcel detail of the new request shows its declaration, note and the receiver with the street masked', async ({ page }) => {

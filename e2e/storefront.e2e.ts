@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openPath, test } from './fixtures'
+import { pullDown } from './frame-helpers'
 
 const HOME = '/pages/index/index'
 const USER = '/pages/index/user'
@@ -15,16 +16,6 @@ async function expectPackagedPictures(pictures: Locator): Promise<void> {
     await expect(img).toHaveAttribute('src', /\/assets\/static-[\w-]+\/img\//)
     await expect.poll(() => img.evaluate(el => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   }
-}
-
-/** A finger drawn down from the top of the page, far enough to start its refresh. */
-async function pullDown(page: Page, path: string): Promise<void> {
-  await shown(page, path).locator('.kit-page__scroller').evaluate((el) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(100)], bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(400)], bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-  })
 }
 
 test('the first screen is the home page with banners, the notice line, marketplace icons and the goods panels', async ({ page }) => {

@@ -25,6 +25,8 @@ export interface ServerContext {
   registerSeed: <T>(name: string, seed: () => T) => void
   members: () => StandinMember[]
   memberOf: (req: FastifyRequest) => StandinMember | undefined
+  /** The login token that the request carries; empty when none. */
+  tokenOf: (req: FastifyRequest) => string
   /** Sends the 401 answer and gives undefined when the request carries no valid token. */
   requireMember: (req: FastifyRequest, reply: FastifyReply) => StandinMember | undefined
   /** As requireMember, then refuses anyone who is not a warehouse administrator. */
@@ -47,6 +49,8 @@ export interface ServerContext {
   issueToken: (memberId: number) => string
   /** Ends the login of the token that this request carries. */
   revokeToken: (req: FastifyRequest) => void
+  /** Runs when one login ends by `revokeToken` (a logout), with its token, for what was granted to that login. */
+  onTokenRevoked: (fn: (token: string) => void) => void
   revokeTokens: () => void
   publicUrl: (path: string) => string
   testRoute: (method: 'GET' | 'POST', path: string, handler: Handler) => void
@@ -84,6 +88,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
   let events = new Map<string, number[]>()
   const resetHooks: (() => void)[] = []
   const removalHooks: ((memberId: number) => void)[] = []
+  const revokeHooks: ((token: string) => void)[] = []
   const now = opts.now ?? Date.now
 
   function reset(): void {
@@ -146,6 +151,7 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
     },
     members: () => members,
     memberOf,
+    tokenOf,
     requireMember,
     requireStaff(req, reply) {
       const member = requireMember(req, reply)
@@ -192,7 +198,13 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
       return token
     },
     revokeToken(req) {
-      sessions.delete(tokenOf(req))
+      const token = tokenOf(req)
+      sessions.delete(token)
+      for (const fn of revokeHooks)
+        fn(token)
+    },
+    onTokenRevoked(fn) {
+      revokeHooks.push(fn)
     },
     revokeTokens() {
       sessions.clear()

@@ -63,8 +63,9 @@ function build(): string[] {
 /** At least a hundred payloads; payload i calls the probe with i + 1. */
 export const HOSTILE_TEXTS: readonly string[] = build()
 
-// Texts that the app needs intact to work at all: the login token and numbers sent as text (amounts, ids).
-const KEEP_FIELDS = new Set(['token', 'sessionId', 'socketUserToken'])
+// Texts that the app needs intact to work at all: the login token, the chat's record kinds and numbers sent as
+// text (amounts, ids).
+const KEEP_FIELDS = new Set(['token', 'sessionId', 'socketUserToken', 'message_type', 'sender_identify'])
 const NUMBER_TEXT = /^-?\d+(?:\.\d+)?$/
 
 /**
@@ -90,4 +91,31 @@ export function poisonTexts(body: unknown, start = 0): { body: unknown, next: nu
     return value
   }
   return { body: walk(body), next: i % HOSTILE_TEXTS.length }
+}
+
+/** Whether the payloads are on, and where the turn through them stands. */
+export interface HostileSwitch {
+  on: boolean
+  next: number
+}
+
+const switches = new WeakMap<object, HostileSwitch>()
+
+/** The one switch of a stand-in (keyed by its context): its API answers and its chat's records follow it. */
+export function hostileSwitch(owner: object): HostileSwitch {
+  let found = switches.get(owner)
+  if (!found) {
+    found = { on: false, next: 0 }
+    switches.set(owner, found)
+  }
+  return found
+}
+
+/** `value` with payloads in its texts while the switch is on, taking the next turn of the corpus. */
+export function poisonWhenOn<T>(hostile: HostileSwitch, value: T): T {
+  if (!hostile.on)
+    return value
+  const poisoned = poisonTexts(value, hostile.next)
+  hostile.next = poisoned.next
+  return poisoned.body as T
 }

@@ -1,9 +1,11 @@
 // What one request may carry, checked before any route sees it: the body's size, each text field's length,
 // each picture list's count and each page size. A refusal stores nothing, as the route never runs.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { Buffer } from 'node:buffer'
 
 /** JSON and text bodies; picture files go through the upload's own multipart limit. */
 export const BODY_LIMIT = 256 * 1024
+export const BODY_TOO_LARGE = `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB`
 export const MAX_PAGE_SIZE = 100
 /** Any text field not named below. */
 export const DEFAULT_TEXT_LIMIT = 2000
@@ -60,19 +62,21 @@ function pictureRefusal(value: unknown, limit: number): string | undefined {
   return undefined
 }
 
+type TextRule = (key: string, value: string) => string | undefined
+
 /** The first refusal anywhere in a body: nested records and lists are read too. */
-function bodyRefusal(value: unknown, key = '', depth = 0): string | undefined {
+function bodyRefusal(value: unknown, texts: TextRule = textRefusal, key = '', depth = 0): string | undefined {
   if (depth > 8)
     return '提交的内容层级过深'
   if (key in PICTURE_LISTS)
     return pictureRefusal(value, PICTURE_LISTS[key]!)
   if (typeof value === 'string')
-    return textRefusal(key, value)
+    return texts(key, value)
   if (Array.isArray(value)) {
     if (value.length > 200)
       return '提交的条目过多'
     for (const item of value) {
-      const refusal = bodyRefusal(item, key, depth + 1)
+      const refusal = bodyRefusal(item, texts, key, depth + 1)
       if (refusal)
         return refusal
     }
@@ -80,12 +84,21 @@ function bodyRefusal(value: unknown, key = '', depth = 0): string | undefined {
   }
   if (value !== null && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
-      const refusal = bodyRefusal(v, k, depth + 1)
+      const refusal = bodyRefusal(v, texts, k, depth + 1)
       if (refusal)
         return refusal
     }
   }
   return undefined
+}
+
+/**
+ * A chat frame, held to a body's size, depth and list limits; its texts are left to the chat's own field limits
+ * (a goods title there is not a form's title). The depth is checked first, so the size is measured on a shallow value.
+ */
+export function frameRefusal(value: unknown): string | undefined {
+  return bodyRefusal(value, () => undefined)
+    ?? (Buffer.byteLength(JSON.stringify(value) ?? '') > BODY_LIMIT ? BODY_TOO_LARGE : undefined)
 }
 
 /**
@@ -123,7 +136,7 @@ export function enforceLimits(app: FastifyInstance): void {
 export function refusalOf(error: unknown): { status: number, msg: string } {
   const { code, statusCode } = (error ?? {}) as { code?: unknown, statusCode?: unknown }
   if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || statusCode === 413)
-    return { status: 413, msg: `提交的内容过大，不能超过${BODY_LIMIT / 1024}KB` }
+    return { status: 413, msg: BODY_TOO_LARGE }
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || statusCode === 415)
     return { status: 415, msg: '不支持的提交格式，请以JSON提交' }
   if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500)

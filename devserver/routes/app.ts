@@ -6,8 +6,7 @@ import type { ShopState } from '../seed/shop'
 import { randomBytes } from 'node:crypto'
 import { findCategories } from '../seed/categories'
 import { isActiveAgent } from '../seed/commission'
-import { CHAT_TOKENS_SLICE, seedChatTokens } from '../seed/chat-tokens'
-import type { ChatTokens } from '../seed/chat-tokens'
+import { CHAT_TOKENS_SLICE, endChatTokens, grantChatToken, seedChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
 import { asRecord, failure, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
 import { seedShop, SHOP_SLICE } from '../seed/shop'
@@ -15,13 +14,9 @@ import { seedShop, SHOP_SLICE } from '../seed/shop'
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
   ctx.registerSeed(CHAT_TOKENS_SLICE, seedChatTokens)
-  ctx.onMemberRemoved((id) => {
-    const tokens = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE)
-    for (const [token, holder] of tokens) {
-      if (holder === id)
-        tokens.delete(token)
-    }
-  })
+  // A logout ends the chat tokens asked with that login; a deleted account, every one of its own.
+  ctx.onTokenRevoked(login => endChatTokens(ctx, grant => grant.login === login))
+  ctx.onMemberRemoved(id => endChatTokens(ctx, grant => grant.memberId === id))
   const shop = () => ctx.state<ShopState>(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const picture = dictPicture(ctx.publicUrl)
@@ -71,7 +66,7 @@ const app: RouteModule = (api, ctx) => {
     if (!member)
       return
     const token = randomBytes(24).toString('hex')
-    ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).set(token, member.id)
+    grantChatToken(ctx, token, { memberId: member.id, login: ctx.tokenOf(req) })
     return ok({ token })
   }
   api.get('/unifiedToken', unifiedToken)

@@ -1,23 +1,31 @@
 import type { FastifyInstance } from 'fastify'
 import type { Socket } from 'socket.io-client'
 import type { ChatAck, ChatHistoryData, ChatMessage } from '@/kivo/types/chat'
+import type { ServerContext } from '../lib/context'
 import { io } from 'socket.io-client'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { loginToken, testApp } from '../seed/test-app'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { MESSAGES_PER_MINUTE } from '../chat'
+import { loginToken, steppedClock, testApp } from '../seed/test-app'
 import appRoutes from './app'
 import chat from './chat'
 import user from './user'
 
 let app: FastifyInstance
+let ctx: ServerContext
 let base: string
 const clients: Socket[] = []
+const clock = steppedClock()
 
-beforeEach(async () => {
-  ({ app } = await testApp([user, appRoutes, chat]))
+async function start(now?: () => number): Promise<void> {
+  if (app)
+    await app.close()
+  ;({ app, ctx } = await testApp([user, appRoutes, chat], true, true, now))
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
-})
+}
+
+beforeEach(() => start())
 
 afterEach(async () => {
   for (const client of clients.splice(0))
@@ -25,10 +33,13 @@ afterEach(async () => {
   await app.close()
 })
 
-async function chatToken(account: string, password: string): Promise<string> {
-  const login = await loginToken(app, account, password)
+async function chatTokenOf(login: string): Promise<string> {
   const res = await app.inject({ method: 'GET', url: '/api/unifiedToken', headers: { authorization: login } })
   return (res.json() as { data: { token: string } }).data.token
+}
+
+async function chatToken(account: string, password: string): Promise<string> {
+  return chatTokenOf(await loginToken(app, account, password))
 }
 
 async function connect(options: { reconnection?: boolean } = {}): Promise<Socket> {
@@ -44,11 +55,16 @@ async function connect(options: { reconnection?: boolean } = {}): Promise<Socket
 const call = <T = unknown>(client: Socket, event: string, payload: unknown) => client.emitWithAck(event, payload) as Promise<ChatAck<T>>
 const next = <T = ChatAck>(client: Socket, event: string) => new Promise<T>(resolve => client.once(event, resolve))
 
+/** A connection through the handshake with a chat token. */
+async function signedInWith(token: string, sessionId = '') {
+  const client = await connect()
+  const hello = await call<{ session_id: string, chat_user: { avatar: string } }>(client, 'connection', { auth: 'user', token, session_id: sessionId })
+  return { client, hello }
+}
+
 /** A connection through the handshake as the given member. */
 async function signedIn(account = 'member', password = 'member123', sessionId = '') {
-  const client = await connect()
-  const hello = await call<{ session_id: string, chat_user: { avatar: string } }>(client, 'connection', { auth: 'user', token: await chatToken(account, password), session_id: sessionId })
-  return { client, hello }
+  return signedInWith(await chatToken(account, password), sessionId)
 }
 
 async function history(client: Socket, page: number, lastId = 0) {
@@ -155,6 +171,120 @@ describe('messages', () => {
   })
 })
 
+describe('frames', () => {
+  // A record nested as deep as the frame allows bytes for, as a member could send it.
+  const nested = (depth: number) => {
+    let value: unknown = 'x'
+    for (let i = 0; i < depth; i++)
+      value = { a: value }
+    return value
+  }
+  const goods = { id: 'm10000000001', title: 'ニット カーディガン', image: '/api/files/a.png', price: ['35.00'], stock: 1 }
+  const order = { id: 'ZV1', order_sn: 'ZV1', create_time: '2026-06-01 10:00:00', pay_fee: '35.00', items: [{ goods_id: 'm1', goods_title: 'ニット', goods_image: '/a.png', goods_price: '35.00' }], status_text: '已付款' }
+
+  it.each<[string, string, unknown, RegExp]>([
+    ['a goods record nested 2,500 deep', 'message', { message: { message_type: 'goods', message: nested(2500) } }, /层级过深/],
+    ['a history request nested 2,500 deep', 'messages', { page: nested(2500) }, /层级过深/],
+    ['a room login nested 2,500 deep', 'customer_login', { room_id: nested(2500) }, /层级过深/],
+    ['a frame over the body limit', 'message', { message: { message_type: 'text', message: 'x' }, pad: 'x'.repeat(300 * 1024) }, /提交的内容过大/],
+    ['a list over the body limit', 'message', { message: { message_type: 'order', message: { ...order, items: Array.from({ length: 201 }, () => order.items[0]) } } }, /条目过多/],
+    ['a goods title of 900 KB', 'message', { message: { message_type: 'goods', message: { ...goods, title: 'x'.repeat(900 * 1024) } } }, /提交的内容过大/],
+    ['a goods title over its limit', 'message', { message: { message_type: 'goods', message: { ...goods, title: 'x'.repeat(201) } } }, /商品名称不能超过200个字/],
+    ['a goods picture address over its limit', 'message', { message: { message_type: 'goods', message: { ...goods, image: `/${'x'.repeat(500)}` } } }, /商品图片不能超过/],
+    ['a goods price that is a record', 'message', { message: { message_type: 'goods', message: { ...goods, price: { a: 1 } } } }, /商品价格格式不正确/],
+    ['a goods price list nested in itself', 'message', { message: { message_type: 'goods', message: { ...goods, price: [['1']] } } }, /商品价格格式不正确/],
+    ['a goods record without an id', 'message', { message: { message_type: 'goods', message: { ...goods, id: '' } } }, /商品编号不能为空/],
+    ['a negative stock', 'message', { message: { message_type: 'goods', message: { ...goods, stock: -1 } } }, /库存/],
+    ['an order of 51 lines', 'message', { message: { message_type: 'order', message: { ...order, items: Array.from({ length: 51 }, () => order.items[0]) } } }, /订单商品不能超过50件/],
+    ['an order line that is a text', 'message', { message: { message_type: 'order', message: { ...order, items: ['x'] } } }, /订单商品格式不正确/],
+    ['an order status over its limit', 'message', { message: { message_type: 'order', message: { ...order, status_text: 'x'.repeat(21) } } }, /订单状态不能超过20个字/],
+    ['an order without its number', 'message', { message: { message_type: 'order', message: { ...order, order_sn: ' ' } } }, /订单号不能为空/],
+    ['a picture path over its limit', 'message', { message: { message_type: 'image', message: `/${'x'.repeat(500)}` } }, /图片地址不能超过/],
+  ])('refuses %s with a message, and the connection and the process go on', async (_, event, payload, refusal) => {
+    const { client } = await signedIn()
+    const ack = await call(client, event, payload)
+    expect(ack).toMatchObject({ error: 1, msg: expect.stringMatching(refusal) })
+    // The same connection still talks, and the service still answers HTTP.
+    expect(await call(client, 'message', { message: { message_type: 'text', message: '还在吗' } })).toMatchObject({ error: 0 })
+    expect((await app.inject({ url: '/api/unifiedToken' })).statusCode).toBe(200)
+    expect((await history(client, 1)).data[0]).toMatchObject({ message: '还在吗' })
+  })
+
+  it('answers a handler\'s fault as the service\'s, and the connection and the process go on', async () => {
+    const { client } = await signedIn()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const hit = vi.spyOn(ctx, 'hit').mockImplementationOnce(() => {
+      throw new RangeError('Maximum call stack size exceeded')
+    })
+    expect(await call(client, 'message', { message: { message_type: 'text', message: '出错的' } })).toEqual({ error: 500, msg: '服务器繁忙，请稍后再试' })
+    expect(error).toHaveBeenCalledWith('[chat]', 'message', 'Maximum call stack size exceeded')
+    hit.mockRestore()
+    error.mockRestore()
+    expect(await call(client, 'message', { message: { message_type: 'text', message: '好了' } })).toMatchObject({ error: 0 })
+  })
+
+  it('closes only the connection of a frame past the transport limit, and the process goes on', async () => {
+    const { client } = await signedIn()
+    const gone = next(client, 'disconnect')
+    client.emit('message', { message: { message_type: 'text', message: 'x' }, pad: 'x'.repeat(1100 * 1024) })
+    expect(await gone).toBe('transport close')
+    const { hello } = await signedIn()
+    expect(hello.error).toBe(0)
+  })
+
+  it('keeps only the fields of a goods or order record, each of its own kind', async () => {
+    const { client } = await signedIn()
+    await call(client, 'message', { message: { message_type: 'goods', message: { ...goods, price: 35, extra: nested(5), subtitle: 'x' } } })
+    await call(client, 'message', { message: { message_type: 'order', message: { ...order, secret: 'x', items: [{ ...order.items[0], goods_id: 7, more: 1 }] } } })
+    const [sentOrder, sentGoods] = (await history(client, 1)).data
+    expect(sentGoods.message).toEqual({ ...goods, image: expect.stringMatching(/^http:.+\/api\/files\/a\.png$/), price: 35 })
+    expect(sentOrder.message).toEqual({ ...order, items: [{ ...order.items[0], goods_id: 7 }] })
+  })
+
+  it(`takes ${MESSAGES_PER_MINUTE} messages a minute from one member, over all their connections`, async () => {
+    await start(clock.now)
+    const first = await signedIn()
+    const second = await signedIn()
+    const send = (client: Socket, n: number) => call(client, 'message', { message: { message_type: 'text', message: `第${n}条` } })
+    for (let n = 1; n <= MESSAGES_PER_MINUTE; n++)
+      expect(await send(n % 2 ? first.client : second.client, n)).toMatchObject({ error: 0 })
+    expect(await send(first.client, 0)).toEqual({ error: 1, msg: '发送太频繁，请稍后再试' })
+    expect(await send(second.client, 0)).toMatchObject({ error: 1 })
+    // Another member is not held back.
+    expect(await send((await signedIn('staff', 'staff123')).client, 1)).toMatchObject({ error: 0 })
+    clock.advance(60_000)
+    expect(await send(first.client, 1)).toMatchObject({ error: 0 })
+  })
+})
+
+describe('chat tokens', () => {
+  const post = (url: string, login: string) => app.inject({ method: 'POST', url: `/api${url}`, headers: { authorization: login } })
+
+  it.each([
+    ['a logout', '/user/api/user/logout'],
+    ['the account\'s deletion', '/user/api/user/logoff'],
+  ])('end with %s: no new sign-in, and an open conversation closes', async (_, url) => {
+    const login = await loginToken(app, 'member', 'member123')
+    const token = await chatTokenOf(login)
+    const open = await signedInWith(token)
+    expect(open.hello.error).toBe(0)
+    const gone = next(open.client, 'disconnect')
+    expect((await post(url, login)).json()).toMatchObject({ error: 0 })
+    expect(await gone).toBe('io server disconnect')
+    expect((await signedInWith(token)).hello).toMatchObject({ error: 401 })
+  })
+
+  it('outlive an expired login, and a logout elsewhere: only the login they were asked with ends them', async () => {
+    const here = await loginToken(app, 'member', 'member123')
+    const elsewhere = await loginToken(app, 'member', 'member123')
+    const token = await chatTokenOf(here)
+    await post('/user/api/user/logout', elsewhere)
+    expect((await signedInWith(token)).hello.error).toBe(0)
+    await app.inject({ method: 'POST', url: '/__test__/expire-token' })
+    expect((await signedInWith(token)).hello.error).toBe(0)
+  })
+})
+
 describe('test controls', () => {
   const post = (url: string, payload: object = {}) => app.inject({ method: 'POST', url, payload })
 
@@ -220,6 +350,16 @@ describe('test controls', () => {
     expect(await gone).toBe('transport close')
     const again = await signedIn()
     expect((await history(again.client, 1)).data.some(m => m.message === '丢失的')).toBe(false)
+  })
+
+  it('puts the hostile-text sweep\'s payloads into the records while it is on', async () => {
+    const { client } = await signedIn()
+    await post('/__test__/hostile-texts', { on: true })
+    const texts = (await history(client, 1)).data.filter(m => m.message_type === 'text').map(m => String(m.message))
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.every(t => t.includes('__xss('))).toBe(true)
+    await post('/__test__/hostile-texts', { on: false })
+    expect((await history(client, 1)).data.some(m => String(m.message).includes('__xss'))).toBe(false)
   })
 
   it.each(['/__test__/chat/break', '/__test__/chat/drop'])('has no %s outside test mode', async (url) => {

@@ -9,6 +9,7 @@ import { router } from './router'
 import { removeStored, readStored, writeStored } from './storage-keys'
 import { $store } from './store'
 import { ensureAreaTree } from './store/area-tree'
+import { readRefundOrder, storeRefundOrder } from './store/refund-order'
 import { dictEnabled, dictEntries, dictFirst, dictJson } from './store/dictionary'
 
 export const kivo = {
@@ -16,7 +17,8 @@ export const kivo = {
   $store,
   $router: router,
   $platform: platform,
-  $helper,
+  /** The shared helpers; the order a refund is asked for travels in storage between pages. */
+  $helper: { ...$helper, storeRefundOrder, readRefundOrder },
   $url,
   /** Readers of the server dictionary by type. */
   $dict: { entries: dictEntries, first: dictFirst, enabled: dictEnabled, json: dictJson },

@@ -64,28 +64,30 @@ export function onPageScroll(fn: (e: ScrollEvent) => void): void {
   register('pageScroll', fn)
 }
 
-export function usePageQuery(): Query {
-  return { ...(currentEntry()?.query ?? {}) }
+export interface ScrollOptions { scrollTop: number, duration?: number }
+
+/** What a page (or a component inside it) acts on: its own page, taken at setup, never whichever is on top. */
+export interface PageHandle {
+  /** The query texts the page was opened with. */
+  readonly query: Query
+  /** Starts this page's refresh as a pull gesture would, on a page whose row offers it. */
+  startPullDownRefresh: () => void
+  /** Ends this page's pull-down indicator, also when another page has come on top meanwhile. */
+  stopPullDownRefresh: () => void
+  /** Scrolls this page's own content. */
+  pageScrollTo: (opts: ScrollOptions) => void
 }
 
-/** Starts the top page's refresh as a pull gesture would. */
-export function startPullDownRefresh(): void {
-  const top = topPage()
-  if (!top?.def.pullDownRefresh || top.refreshing.value)
+export function startRefresh(entry: PageEntry): void {
+  if (!entry.def.pullDownRefresh || entry.refreshing.value)
     return
-  top.refreshing.value = true
-  for (const fn of [...top.hooks.pullDownRefresh])
+  entry.refreshing.value = true
+  for (const fn of [...entry.hooks.pullDownRefresh])
     fn()
 }
 
-export function stopPullDownRefresh(): void {
-  const top = topPage()
-  if (top)
-    top.refreshing.value = false
-}
-
-export function pageScrollTo(opts: { scrollTop: number, duration?: number }): void {
-  const scroller = topPage()?.scroller
+function scrollPage(entry: PageEntry, opts: ScrollOptions): void {
+  const scroller = entry.scroller
   if (!scroller)
     return
   const duration = opts.duration ?? 300
@@ -93,6 +95,26 @@ export function pageScrollTo(opts: { scrollTop: number, duration?: number }): vo
     scroller.scrollTo({ top: opts.scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
   else
     scroller.scrollTop = opts.scrollTop
+}
+
+/** The handle of the page being set up; outside a page it acts on nothing. */
+export function usePage(): PageHandle {
+  const entry = currentEntry()
+  return {
+    query: { ...(entry?.query ?? {}) },
+    startPullDownRefresh: () => {
+      if (entry)
+        startRefresh(entry)
+    },
+    stopPullDownRefresh: () => {
+      if (entry)
+        entry.refreshing.value = false
+    },
+    pageScrollTo: (opts) => {
+      if (entry)
+        scrollPage(entry, opts)
+    },
+  }
 }
 
 /** The element's box measured from the top of its page's content, whatever the page's scroll is now. */

@@ -7,20 +7,20 @@ export {
   onReachBottom,
   onShow,
   onUnload,
-  pageScrollTo,
-  startPullDownRefresh,
-  stopPullDownRefresh,
-  usePageQuery,
+  usePage,
 } from './hooks'
 export { openOverlay, type OverlayHandle, usePageOverlay, whenPageLeaves } from './overlay'
+export type { PageHandle, ScrollOptions } from './hooks'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
+export { PullDownArea } from './pull-down'
 export {
   configurePages,
   currentPage,
   hasHistory,
   navigateBack,
   navigateTo,
+  pagesAbove,
   reLaunch,
   redirectTo,
   startPages,

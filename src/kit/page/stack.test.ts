@@ -1,9 +1,10 @@
 import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, startPullDownRefresh, stopPullDownRefresh } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, startRefresh } from './hooks'
 import PageHost from './PageHost.vue'
+import { loadPullRefresh } from './pull-down'
 import { alive, configurePages, currentPage, hasHistory, navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab } from './stack'
 
 const log: string[] = []
@@ -28,6 +29,9 @@ const table: Record<string, { tab?: boolean, pull?: boolean }> = {
   '/pages/b': {},
   '/pages/public/error': {},
 }
+
+// The pull-down widget loads with the first page that offers it; here it is there from the start.
+beforeAll(loadPullRefresh)
 
 beforeEach(async () => {
   log.length = 0
@@ -125,14 +129,16 @@ describe('page stack', () => {
 
   it('pull-down refresh reaches only pages whose row has it', async () => {
     await host()
-    startPullDownRefresh()
-    startPullDownRefresh()
+    const home = stack[0]!
+    startRefresh(home)
+    startRefresh(home)
     expect(log.filter(l => l.endsWith('refresh'))).toEqual(['index:refresh'])
-    stopPullDownRefresh()
+    home.refreshing.value = false
     await navigateTo('/pages/a')
     await flushPromises()
-    startPullDownRefresh()
+    startRefresh(stack[1]!)
     expect(log).not.toContain('a:refresh')
+    expect(stack[1]!.refreshing.value).toBe(false)
   })
 })
 

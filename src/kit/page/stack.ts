@@ -4,6 +4,7 @@ import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
 import { showToast } from '../feedback/toast'
 import { moveHistory, ownMoveArrived, writeHistory } from './history'
 import { backOverOverlay, departing, leaveOverlayEntry } from './overlay'
+import { withPullDown } from './pull-down'
 import { parseUrl } from './url'
 
 type Fn = () => void
@@ -88,7 +89,7 @@ function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDe
     if (!def)
       throw new Error(`no page for ${parsed.path}`)
   }
-  return { parsed, def }
+  return { parsed, def: withPullDown(def) }
 }
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
@@ -317,6 +318,13 @@ export async function navigateBack(delta = 1): Promise<void> {
   else {
     writeAddress('replace')
   }
+}
+
+/** How many pages lie above the nearest page of `path` under the top one; undefined when none is there. */
+export function pagesAbove(path: string): number | undefined {
+  const paths = [...kept.map(p => parseUrl(p.url).path), ...stack.map(e => e.path)]
+  const at = paths.lastIndexOf(path, paths.length - 2)
+  return at >= 0 ? paths.length - 1 - at : undefined
 }
 
 export function hasHistory(): boolean {

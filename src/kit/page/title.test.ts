@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import PageHost from './PageHost.vue'
-import { alive, configurePages, navigateBack, navigateTo, reLaunch, stack } from './stack'
+import { alive, configurePages, navigateBack, navigateTo, pagesAbove, reLaunch, stack } from './stack'
 
 const TITLES: Record<string, string | undefined> = {
   '/pages/index/index': '首页',
@@ -45,5 +45,19 @@ describe('the navigation bar title', () => {
     await flushPromises()
     expect(document.title).toBe('首页')
     wrapper.unmount()
+  })
+})
+
+describe('pagesAbove', () => {
+  it('counts the pages over the nearest page of a path under the top one', async () => {
+    await reLaunch('/pages/index/index')
+    await navigateTo('/pages/index/page?id=1')
+    await navigateTo('/pages/public/webview')
+    await navigateTo('/pages/index/page?id=2')
+    expect(pagesAbove('/pages/index/index')).toBe(3)
+    expect(pagesAbove('/pages/public/webview')).toBe(1)
+    // The top page itself is not counted: the nearest one below it is.
+    expect(pagesAbove('/pages/index/page')).toBe(2)
+    expect(pagesAbove('/pages/public/error')).toBeUndefined()
   })
 })

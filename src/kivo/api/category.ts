@@ -1,7 +1,9 @@
 import { request } from '@/kivo/request'
-import type { CategoryQuery, CategoryRecord } from '@/kivo/types'
+import { recordList } from './read/forms'
+import { readCategoryRecord } from './read/goods'
+import type { CategoryQuery } from '@/kivo/types'
 
 export const category = {
   /** Children of `parentId`, or categories matching `name`. */
-  list: (body: CategoryQuery) => request<CategoryRecord[]>({ url: '/no-auth/category/all-categories', method: 'POST', data: body }),
+  list: (body: CategoryQuery) => request({ url: '/no-auth/category/all-categories', method: 'POST', data: body }, recordList(readCategoryRecord)),
 }

@@ -1,7 +1,8 @@
 import { request } from '@/kivo/request'
-import type { ChatToken, ResultEnvelope } from '@/kivo/types'
+import { envelope } from './read/forms'
+import { readChatToken } from './read/app'
 import { QUIET } from './path'
 
 export const chat = {
-  unifiedToken: () => request<ResultEnvelope<ChatToken>>({ url: 'unifiedToken', method: 'GET', custom: QUIET }),
+  unifiedToken: () => request({ url: 'unifiedToken', method: 'GET', custom: QUIET }, envelope(readChatToken)),
 }

@@ -1,20 +1,13 @@
 // The goods service and the marketplace data it relays.
 import { readStored } from '@/kivo/storage-keys'
 import { request } from '@/kivo/request'
+import { maybe, raw, text } from '@/kivo/helper/read'
+import { contentPage, envelope, envelopeList, rowsPage } from './read/forms'
+import { readActivityGoods, readActivityGoodsDetail, readCommentApplication, readGoodsDetailAnswer, readGoodsSummary, readMarketCommentsAnswer, readSellerInfoAnswer } from './read/goods'
 import type {
-  ActivityGoods,
-  ActivityGoodsDetail,
   ActivityGoodsQuery,
   CommentApplication,
-  ContentPage,
-  GoodsDetailAnswer,
-  GoodsSummary,
   Id,
-  ListPage,
-  MarketCommentsAnswer,
-  ResultEnvelope,
-  RowsPage,
-  SellerInfoAnswer,
 } from '@/kivo/types'
 import { QUIET, seg } from './path'
 
@@ -41,18 +34,18 @@ type Fields = Record<string, unknown>
 
 export const goods = {
   /** The second argument is not used. */
-  detail: (id: Id, _unused?: unknown) => request<GoodsDetailAnswer>({ url: `no-auth/product/detail/${productSource()}/${seg(id)}`, method: 'GET', custom: QUIET }),
+  detail: (id: Id, _unused?: unknown) => request({ url: `no-auth/product/detail/${productSource()}/${seg(id)}`, method: 'GET', custom: QUIET }, maybe(readGoodsDetailAnswer)),
   list: (filter: GoodsFilter, page?: { page: number, size: number }) =>
-    request<ContentPage<GoodsSummary>>({ url: `no-auth/product/list/${productSource()}`, method: 'post', data: filter, params: page, custom: { showError: true } }),
-  ids: (params: Fields = {}) => request<ResultEnvelope<unknown>>({ url: 'goods/goods/ids', method: 'GET', params, custom: QUIET }),
-  comment: (body: { productId: string }) => request<MarketCommentsAnswer>({ url: '/no-auth/mercari/auto/comments/fetch/feign', method: 'POST', data: body, custom: QUIET }),
+    request({ url: `no-auth/product/list/${productSource()}`, method: 'post', data: filter, params: page, custom: { showError: true } }, contentPage(readGoodsSummary)),
+  ids: (params: Fields = {}) => request({ url: 'goods/goods/ids', method: 'GET', params, custom: QUIET }, envelope(raw)),
+  comment: (body: { productId: string }) => request({ url: '/no-auth/mercari/auto/comments/fetch/feign', method: 'POST', data: body, custom: QUIET }, maybe(readMarketCommentsAnswer)),
   /** The translated text, bare. */
-  translate: (body: { content: string }) => request<string>({ url: '/no-auth/product/translate', method: 'POST', data: body, custom: QUIET }),
-  sellerInfo: (body: { sellerId: string }) => request<SellerInfoAnswer>({ url: '/no-auth/mercari/auto/sellerInfo/fetch/feign', method: 'POST', data: body, custom: QUIET }),
-  commentAdd: (body: Partial<CommentApplication>) => request<unknown>({ url: '/h5/pms/productComments', method: 'POST', data: body }),
-  getPlatformComments: (params: CommentQuery) => request<RowsPage<CommentApplication>>({ url: '/h5/pms/productComments/list', method: 'GET', params }),
-  getType: (id: Id) => request<ResultEnvelope<unknown>>({ url: `goods/comment/getType/${seg(id)}`, method: 'GET', custom: QUIET }),
-  activity: (params: ActivityGoodsQuery) => request<ResultEnvelope<ActivityGoodsDetail>>({ url: 'goods/goods/activity', method: 'GET', params, custom: QUIET }),
+  translate: (body: { content: string }) => request({ url: '/no-auth/product/translate', method: 'POST', data: body, custom: QUIET }, text),
+  sellerInfo: (body: { sellerId: string }) => request({ url: '/no-auth/mercari/auto/sellerInfo/fetch/feign', method: 'POST', data: body, custom: QUIET }, maybe(readSellerInfoAnswer)),
+  commentAdd: (body: Partial<CommentApplication>) => request({ url: '/h5/pms/productComments', method: 'POST', data: body }, raw),
+  getPlatformComments: (params: CommentQuery) => request({ url: '/h5/pms/productComments/list', method: 'GET', params }, rowsPage(readCommentApplication)),
+  getType: (id: Id) => request({ url: `goods/comment/getType/${seg(id)}`, method: 'GET', custom: QUIET }, envelope(raw)),
+  activity: (params: ActivityGoodsQuery) => request({ url: 'goods/goods/activity', method: 'GET', params, custom: QUIET }, envelope(maybe(readActivityGoodsDetail))),
   activityList: (params: { list_rows: number, activity_id: Id, page: number }) =>
-    request<ResultEnvelope<ListPage<ActivityGoods>>>({ url: 'goods/goods/activityList', method: 'GET', params }),
+    request({ url: 'goods/goods/activityList', method: 'GET', params }, envelopeList(readActivityGoods)),
 }

@@ -1,47 +1,33 @@
 // Orders, parcels, ship requests, freight coupons, after-sale, warehouse operations and the dictionary.
 import { request } from '@/kivo/request'
+import { flag, maybe, optText, raw } from '@/kivo/helper/read'
+import { contentPage, envelope, errorMark, envelopeList, recordList, rowsPage } from './read/forms'
+import { readAftersaleRow, readDeliveryRecord, readDictEntry, readDispatchRecord, readExpressBox, readInvoiceRecord, readMemberCoupon, readMovedExpress, readOrderCheck, readOrderLogPage, readOrderRecord, readPackedParcel, readParcelFigures, readParcelRecord, readRefundDetail, readSendTypeSummary, readWareInExpress, readWareInfo } from './read/order'
+import { readOrderCounters } from './read/user'
 import type {
-  AftersaleRow,
   ContentPage,
   CouponUseRequest,
   DeliveryRecord,
-  DictEntry,
-  DispatchRecord,
-  ExpressBox,
   ExpressSearchRequest,
   ExpressUploadRequest,
   Id,
   InStorageRequest,
-  InvoiceRecord,
   LinkOrderRequest,
-  ListPage,
   ListQuery,
-  MemberCoupon,
   MoveExpressRequest,
-  MovedExpress,
-  OrderCheck,
   OrderCheckRequest,
-  OrderCounters,
-  OrderCreateAnswer,
   OrderCreateRequest,
-  OrderLogPage,
   OrderRecord,
   OutWareRequest,
-  PackedParcel,
-  ParcelFigures,
   ParcelRecord,
   ResultEnvelope,
-  RefundDetail,
-  RowsPage,
   RowsQuery,
   SendTypeRequest,
-  SendTypeSummary,
   StoragePicRequest,
-  WareInExpress,
   WareInExpressRequest,
-  WareInfo,
   WareSearchRequest,
 } from '@/kivo/types'
+import { ORDER_LIST_FILTER } from '@/kivo/types/order'
 import { seg } from './path'
 
 export interface OrderListQuery {
@@ -81,69 +67,86 @@ function sendTypeBody(ids: OrderIds, sendType: number | string, addressId: Id | 
   return { mergeOrderIdList: ids, sendType, addressId, status: 0 }
 }
 
+/** Parcels for `status` -3, orders for every other status. */
+function orderList(params: OrderListQuery & { status: typeof ORDER_LIST_FILTER.PARCELS }): Promise<ContentPage<ParcelRecord> | undefined | false>
+function orderList(params: OrderListQuery): Promise<ContentPage<OrderRecord> | undefined | false>
+function orderList(params: OrderListQuery): Promise<ContentPage<OrderRecord> | ContentPage<ParcelRecord> | undefined | false> {
+  const config = { url: '/h5/order/page', method: 'GET', params } as const
+  return String(params.status) === ORDER_LIST_FILTER.PARCELS ? request(config, contentPage(readParcelRecord)) : request(config, contentPage(readOrderRecord))
+}
+
+/** The deliveries of an order, or with `sub` one delivery. */
+function express(id: Id, sub?: ''): Promise<ResultEnvelope<DeliveryRecord[]> | false>
+function express(id: Id, sub: Id): Promise<ResultEnvelope<DeliveryRecord | undefined> | false>
+function express(id: Id, sub?: Id | ''): Promise<ResultEnvelope<DeliveryRecord[]> | ResultEnvelope<DeliveryRecord | undefined> | false> {
+  if (sub === undefined || sub === '')
+    return request({ url: `order/express/${seg(id)}`, method: 'GET' }, envelope(recordList(readDeliveryRecord)))
+  return request({ url: `order/express/${seg(id)}/${seg(sub)}`, method: 'GET' }, envelope(maybe(readDeliveryRecord)))
+}
+
 const aftersale = {
-  apply: (body: Fields) => request<ResultEnvelope<unknown>>({ url: 'order/aftersale', method: 'POST', data: body }),
-  list: (params: ListQuery & { type: string }) => request<ResultEnvelope<ListPage<AftersaleRow>>>({ url: 'order/aftersale', method: 'GET', params }),
-  cancel: (orderId: Id) => request<ResultEnvelope<unknown>>({ url: '/h5/order/cancelRefund', method: 'GET', params: { orderId } }),
-  delete: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/aftersale/${seg(id)}`, method: 'DELETE' }),
+  apply: (body: Fields) => request({ url: 'order/aftersale', method: 'POST', data: body }, envelope(raw)),
+  list: (params: ListQuery & { type: string }) => request({ url: 'order/aftersale', method: 'GET', params }, envelopeList(readAftersaleRow)),
+  cancel: (orderId: Id) => request({ url: '/h5/order/cancelRefund', method: 'GET', params: { orderId } }, errorMark),
+  delete: (id: Id) => request({ url: `order/aftersale/${seg(id)}`, method: 'DELETE' }, envelope(raw)),
   /** The order's refund request, or nothing. */
-  detail: (orderId: Id) => request<RefundDetail | null | ''>({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }),
+  detail: (orderId: Id) => request({ url: '/h5/order/refundOrderDetail', method: 'GET', params: { orderId } }, maybe(readRefundDetail)),
 }
 
 export const order = {
-  detail: (params: { orderId: Id }) => request<OrderRecord>({ url: '/h5/order/orderDetail', method: 'GET', params }),
-  orderLog: (body: { orderSn: string }) => request<OrderLogPage>({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }),
-  expressDetail: (params: { orderId: Id }) => request<ParcelRecord>({ url: '/h5/order/expressDetail', method: 'GET', params }),
-  invoice: (id: Id) => request<ResultEnvelope<InvoiceRecord>>({ url: `order/invoice/${seg(id)}`, method: 'GET' }),
-  payResult: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/order/${seg(id)}`, method: 'GET' }),
-  itemDetail: (id: Id, itemId: Id) => request<ResultEnvelope<DispatchRecord>>({ url: `order/order/itemDetail/${seg(id)}/${seg(itemId)}`, method: 'GET' }),
+  detail: (params: { orderId: Id }) => request({ url: '/h5/order/orderDetail', method: 'GET', params }, maybe(readOrderRecord)),
+  orderLog: (body: { orderSn: string }) => request({ url: '/h5/oms/orderOperateHistory/list', method: 'POST', data: body }, maybe(readOrderLogPage)),
+  expressDetail: (params: { orderId: Id }) => request({ url: '/h5/order/expressDetail', method: 'GET', params }, maybe(readParcelRecord)),
+  invoice: (id: Id) => request({ url: `order/invoice/${seg(id)}`, method: 'GET' }, envelope(maybe(readInvoiceRecord))),
+  payResult: (id: Id) => request({ url: `order/order/${seg(id)}`, method: 'GET' }, envelope(raw)),
+  itemDetail: (id: Id, itemId: Id) => request({ url: `order/order/itemDetail/${seg(id)}/${seg(itemId)}`, method: 'GET' }, envelope(maybe(readDispatchRecord))),
   /** Parcels for `status` -3. */
-  list: <T extends OrderRecord | ParcelRecord = OrderRecord>(params: OrderListQuery) => request<ContentPage<T>>({ url: '/h5/order/page', method: 'GET', params }),
+  list: orderList,
   /** Falsy = the check failed. */
-  calc: (body: OrderCheckRequest) => request<OrderCheck>({ url: '/h5/order/addOrderCheck', method: 'POST', data: body }),
+  calc: (body: OrderCheckRequest) => request({ url: '/h5/order/addOrderCheck', method: 'POST', data: body }, maybe(readOrderCheck)),
   /** The new order's payment number. */
-  create: (body: OrderCreateRequest) => request<OrderCreateAnswer>({ url: '/h5/order/add', method: 'POST', data: body }),
-  coupons: (body: Fields) => request<ResultEnvelope<unknown>>({ url: 'order/order/coupons', method: 'POST', data: body }),
-  confirm: (orderId: Id) => request<unknown>({ url: '/h5/order/orderComplete', method: 'GET', params: { orderId } }),
+  create: (body: OrderCreateRequest) => request({ url: '/h5/order/add', method: 'POST', data: body }, optText),
+  coupons: (body: Fields) => request({ url: 'order/order/coupons', method: 'POST', data: body }, envelope(raw)),
+  confirm: (orderId: Id) => request({ url: '/h5/order/orderComplete', method: 'GET', params: { orderId } }, raw),
   /** Truthy = received. */
-  confirmByExpress: (orderId: Id) => request<unknown>({ url: '/h5/express/orderComplete', method: 'GET', params: { orderId } }),
+  confirmByExpress: (orderId: Id) => request({ url: '/h5/express/orderComplete', method: 'GET', params: { orderId } }, raw),
   /** Any resolved answer = the item is in the parcel. */
-  searchWareInExpress: (body: WareInExpressRequest) => request<WareInExpress>({ url: '/h5/express/searchWareInExpress', method: 'POST', data: body }),
-  outWareInExpress: (body: OutWareRequest) => request<boolean>({ url: '/h5/express/outWareInExpress', method: 'POST', data: body }),
-  moveExpress: (body: MoveExpressRequest) => request<MovedExpress>({ url: '/h5/express/moveExpress', method: 'POST', data: body }),
-  userCouponList: (params: RowsQuery & { status: number }) => request<RowsPage<MemberCoupon>>({ url: '/h5/ums/memberCoupon/list', method: 'GET', params }),
+  searchWareInExpress: (body: WareInExpressRequest) => request({ url: '/h5/express/searchWareInExpress', method: 'POST', data: body }, readWareInExpress),
+  outWareInExpress: (body: OutWareRequest) => request({ url: '/h5/express/outWareInExpress', method: 'POST', data: body }, flag),
+  moveExpress: (body: MoveExpressRequest) => request({ url: '/h5/express/moveExpress', method: 'POST', data: body }, maybe(readMovedExpress)),
+  userCouponList: (params: RowsQuery & { status: number }) => request({ url: '/h5/ums/memberCoupon/list', method: 'GET', params }, rowsPage(readMemberCoupon)),
   /** Sends the caller's record with `realUse` false, whatever it held. */
-  useCouponAndScore: (body: CouponUseRequest) => request<ParcelFigures>({ url: '/h5/express/useCouponAndScore', method: 'POST', data: { ...body, realUse: false } }),
+  useCouponAndScore: (body: CouponUseRequest) => request({ url: '/h5/express/useCouponAndScore', method: 'POST', data: { ...body, realUse: false } }, maybe(readParcelFigures)),
   /** The dictionary entries of a type; without one, the shipping channels. */
-  channelList: (params?: { type: string }) => request<DictEntry[]>({ url: '/no-auth/home/channelList', method: 'GET', params }),
-  merge: (ids: OrderIds) => request<unknown>({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }),
+  channelList: (params?: { type: string }) => request({ url: '/no-auth/home/channelList', method: 'GET', params }, recordList(readDictEntry)),
+  merge: (ids: OrderIds) => request({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }, raw),
   batchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
-    request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  batchConfirmSendTypeForm: (body: SendTypeRequest) => request<unknown>({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }),
-  addOrder: (body: LinkOrderRequest) => request<unknown>({ url: '/h5/order/addOrder', method: 'POST', data: body }),
+    request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }, raw),
+  batchConfirmSendTypeForm: (body: SendTypeRequest) => request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }, raw),
+  addOrder: (body: LinkOrderRequest) => request({ url: '/h5/order/addOrder', method: 'POST', data: body }, raw),
   queryBatchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
-    request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }),
-  queryBatchConfirmSendTypeForm: (body: SendTypeRequest) => request<SendTypeSummary>({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }),
+    request({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }, maybe(readSendTypeSummary)),
+  queryBatchConfirmSendTypeForm: (body: SendTypeRequest) => request({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }, maybe(readSendTypeSummary)),
   /** Truthy = joined. */
-  mergeOrderExpress: (body: MergeOrderExpressRequest) => request<unknown>({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }),
-  inStorage: (body: InStorageRequest) => request<WareInfo>({ url: '/h5/order/inStorage', method: 'POST', data: body }),
-  updateStoragePicMulti: (body: StoragePicRequest) => request<WareInfo>({ url: '/h5/order/updateStoragePicMulti', method: 'POST', data: body }),
-  inStorageSearch: (body: WareSearchRequest) => request<WareInfo>({ url: '/h5/order/inStorageSearch', method: 'POST', data: body }),
-  sendTransactionsReview: (body: Fields) => request<unknown>({ url: '/h5/order/sendTransactionsReview', method: 'POST', data: body }),
-  expressSearch: (body: ExpressSearchRequest) => request<ExpressBox>({ url: '/h5/express/search', method: 'POST', data: body }),
-  expressUpload: (body: ExpressUploadRequest) => request<PackedParcel>({ url: '/h5/express/upload', method: 'POST', data: body }),
-  reset: (id: Id) => request<unknown>({ url: `/h5/order/reset/${seg(id)}`, method: 'POST' }),
-  comment: (id: Id, body: { comments: unknown }) => request<ResultEnvelope<unknown>>({ url: `order/order/comment/${seg(id)}`, method: 'POST', data: body }),
-  applyRefund: (body: RefundRequest) => request<unknown>({ url: '/h5/order/applyRefund', method: 'POST', data: body }),
+  mergeOrderExpress: (body: MergeOrderExpressRequest) => request({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }, raw),
+  inStorage: (body: InStorageRequest) => request({ url: '/h5/order/inStorage', method: 'POST', data: body }, maybe(readWareInfo)),
+  updateStoragePicMulti: (body: StoragePicRequest) => request({ url: '/h5/order/updateStoragePicMulti', method: 'POST', data: body }, maybe(readWareInfo)),
+  inStorageSearch: (body: WareSearchRequest) => request({ url: '/h5/order/inStorageSearch', method: 'POST', data: body }, maybe(readWareInfo)),
+  sendTransactionsReview: (body: Fields) => request({ url: '/h5/order/sendTransactionsReview', method: 'POST', data: body }, raw),
+  expressSearch: (body: ExpressSearchRequest) => request({ url: '/h5/express/search', method: 'POST', data: body }, maybe(readExpressBox)),
+  expressUpload: (body: ExpressUploadRequest) => request({ url: '/h5/express/upload', method: 'POST', data: body }, maybe(readPackedParcel)),
+  reset: (id: Id) => request({ url: `/h5/order/reset/${seg(id)}`, method: 'POST' }, raw),
+  comment: (id: Id, body: { comments: unknown }) => request({ url: `order/order/comment/${seg(id)}`, method: 'POST', data: body }, envelope(raw)),
+  applyRefund: (body: RefundRequest) => request({ url: '/h5/order/applyRefund', method: 'POST', data: body }, raw),
   /** Truthy = cancelled. */
-  cancel: (body: { idList: Id[] }) => request<unknown>({ url: '/h5/order/orderCancel', method: 'POST', data: body }),
-  delete: (id: Id) => request<ResultEnvelope<unknown>>({ url: `order/order/${seg(id)}`, method: 'DELETE' }),
+  cancel: (body: { idList: Id[] }) => request({ url: '/h5/order/orderCancel', method: 'POST', data: body }, raw),
+  delete: (id: Id) => request({ url: `order/order/${seg(id)}`, method: 'DELETE' }, envelope(raw)),
   /** Truthy = dissolved. */
-  deleteExpress: (orderId: Id) => request<unknown>({ url: `/h5/express/${seg(orderId)}`, method: 'DELETE' }),
+  deleteExpress: (orderId: Id) => request({ url: `/h5/express/${seg(orderId)}`, method: 'DELETE' }, raw),
   /** Truthy = done. */
-  updateExpressStatus: (body: ExpressStatusRequest) => request<unknown>({ url: '/h5/express/updateStatus', method: 'POST', data: body }),
+  updateExpressStatus: (body: ExpressStatusRequest) => request({ url: '/h5/express/updateStatus', method: 'POST', data: body }, raw),
   aftersale,
   /** The deliveries of an order, or with `sub` one delivery. */
-  express: <T extends DeliveryRecord | DeliveryRecord[] = DeliveryRecord[]>(id: Id, sub?: Id | '') => request<ResultEnvelope<T>>({ url: `order/express/${seg(id)}${sub === undefined || sub === '' ? '' : `/${seg(sub)}`}`, method: 'GET' }),
-  count: () => request<OrderCounters>({ url: '/h5/order/countOrder', method: 'GET' }),
+  express,
+  count: () => request({ url: '/h5/order/countOrder', method: 'GET' }, maybe(readOrderCounters)),
 }

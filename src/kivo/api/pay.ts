@@ -1,19 +1,17 @@
 // Payment preparation by order type, recharge orders and withdrawals.
 import { request } from '@/kivo/request'
+import { maybe, raw } from '@/kivo/helper/read'
+import { envelope, envelopeList } from './read/forms'
+import { readWithdrawRecord, readWithdrawRules } from './read/app'
+import { readPrepayData, readRechargeOrder } from './read/order'
 import type {
-  ListPage,
   ListQuery,
-  PrepayData,
   PrepayRequest,
-  RechargeOrder,
-  ResultEnvelope,
   WithdrawApplication,
-  WithdrawRecord,
-  WithdrawRules,
 } from '@/kivo/types'
 
 function prepayAt(url: string) {
-  return (body: PrepayRequest) => request<ResultEnvelope<PrepayData>>({ url, method: 'POST', data: body })
+  return (body: PrepayRequest) => request({ url, method: 'POST', data: body }, envelope(maybe(readPrepayData)))
 }
 
 export const pay = {
@@ -25,11 +23,11 @@ export const pay = {
   picPrepay: prepayAt('/h5/pay/picPrepay'),
   rechargePrepay: prepayAt('/h5/pay/rechargePrepay'),
   /** Creates the recharge order that the cashier pays. */
-  rechargePrep: (body: { amount: number | string }) => request<RechargeOrder>({ url: '/h5/pay/rechargePrep', method: 'POST', data: body }),
+  rechargePrep: (body: { amount: number | string }) => request({ url: '/h5/pay/rechargePrep', method: 'POST', data: body }, maybe(readRechargeOrder)),
   withdraw: {
     /** `error` -1: WeChat must be bound first. */
-    apply: (form: WithdrawApplication) => request<ResultEnvelope<unknown>>({ url: 'pay/withdraw/apply', method: 'POST', data: form }),
-    rules: () => request<ResultEnvelope<WithdrawRules>>({ url: 'pay/withdraw/rules', method: 'GET' }),
-    list: (params: ListQuery) => request<ResultEnvelope<ListPage<WithdrawRecord>>>({ url: 'pay/withdraw/log', method: 'GET', params }),
+    apply: (form: WithdrawApplication) => request({ url: 'pay/withdraw/apply', method: 'POST', data: form }, envelope(raw)),
+    rules: () => request({ url: 'pay/withdraw/rules', method: 'GET' }, envelope(maybe(readWithdrawRules))),
+    list: (params: ListQuery) => request({ url: 'pay/withdraw/log', method: 'GET', params }, envelopeList(readWithdrawRecord)),
   },
 }

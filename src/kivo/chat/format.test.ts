@@ -42,6 +42,12 @@ describe('formatMessage', () => {
     ['an unknown type', { ...base, message_type: 'video', message: 'x' }],
     ['no type', { ...base, message: 'x' }],
     ['a card without its record', { ...base, message_type: 'goods', message: 'x' }],
+    ['an order card without its record', { ...base, sender_identify: 'customer', message_type: 'order', message: ['x'] }],
+  ])('%s gives an empty entry on its side, at its date', (_, record) => {
+    expect(formatMessage(record)).toEqual({ from: record.sender_identify, mode: 'empty', date: 1_700_000_000_000, content: {} })
+  })
+
+  it.each([
     ['no record', null],
     ['a text', 'hello'],
   ])('%s gives no entry', (_, record) => {

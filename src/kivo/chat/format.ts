@@ -53,8 +53,8 @@ function senderOf(value: unknown): ChatSender | undefined {
 }
 
 /**
- * A server record as a list entry; a record of an unknown type (or no record at all) gives no entry,
- * which callers leave out of the list.
+ * A server record as a list entry. A record of an unknown type, or a card without its record, gives an empty
+ * entry, which keeps its place, side and date but shows nothing; what is no record at all gives none.
  */
 export function formatMessage(record: unknown): ChatItem | undefined {
   if (!isRecord(record))
@@ -64,6 +64,7 @@ export function formatMessage(record: unknown): ChatItem | undefined {
   const from = message.sender_identify === 'customer' ? 'customer' : 'customer_service'
   const messageId = typeof message.id === 'number' ? message.id : undefined
   const text = typeof message.message === 'string' ? message.message : ''
+  const empty: ChatItem = { from, mode: 'empty', date, content: {} }
   switch (message.message_type) {
     case 'system':
       return { from: 'system', mode: 'system', date, content: { text } }
@@ -74,7 +75,7 @@ export function formatMessage(record: unknown): ChatItem | undefined {
     case 'goods':
     case 'order':
       if (!isRecord(message.message))
-        return undefined
+        return empty
       return {
         from,
         mode: message.message_type,
@@ -83,7 +84,7 @@ export function formatMessage(record: unknown): ChatItem | undefined {
         content: { item: message.message_type === 'goods' ? goodsOf(message.message) : orderOf(message.message), messageId },
       }
     default:
-      return undefined
+      return empty
   }
 }
 

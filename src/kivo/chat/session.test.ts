@@ -1,8 +1,8 @@
 import type { ChatMessage } from '@/kivo/types'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, setStorage } from '@/kit/storage'
 import type { FakeSocket } from './testing'
-import { endChatSessions } from './registry'
+import { endChatSessions, restartChatSessions } from './registry'
 import { createChatSession } from './session'
 
 const { sockets, unifiedToken, preloadSocket, client } = vi.hoisted(() => ({
@@ -51,7 +51,7 @@ function heldLoad() {
 
 /** Opens a session and runs the handshake up to the first history request. */
 async function started(onEntry = vi.fn()) {
-  const chat = createChatSession()
+  const chat = newSession()
   await chat.socketInit(SETTINGS, onEntry)
   const socket = sockets.at(-1)!
   socket.connect()
@@ -59,6 +59,19 @@ async function started(onEntry = vi.fn()) {
   socket.last('customer_login').ack({ error: 0, data: { questions: QUESTIONS } })
   return { chat, socket, onEntry }
 }
+
+// Every session of a test is closed after it, so none stays among the open chats that a login reaches.
+const made: ReturnType<typeof createChatSession>[] = []
+function newSession() {
+  const chat = createChatSession()
+  made.push(chat)
+  return chat
+}
+
+afterEach(() => {
+  for (const chat of made.splice(0))
+    chat.close()
+})
 
 beforeEach(() => {
   sockets.length = 0
@@ -70,17 +83,17 @@ beforeEach(() => {
 describe('opening', () => {
   it('keeps the chat token of a good answer only', async () => {
     unifiedToken.mockResolvedValueOnce({ error: 0, msg: '', data: { token: 'chat-1' } })
-    await createChatSession().getUserToken()
+    await newSession().getUserToken()
     expect(getStorage('socketUserToken')).toBe('chat-1')
     unifiedToken.mockResolvedValueOnce({ error: 1, msg: 'no', data: { token: 'chat-2' } })
-    await createChatSession().getUserToken()
+    await newSession().getUserToken()
     expect(getStorage('socketUserToken')).toBe('chat-1')
   })
 
   it('connects with the options, the settings spread after them, then sends the stored token and session', async () => {
     setStorage('socketUserToken', 'chat-1')
     setStorage('socketSessionId', 'old-session')
-    const chat = createChatSession()
+    const chat = newSession()
     await chat.socketInit({ ...SETTINGS, timeout: 500 } as typeof SETTINGS, vi.fn())
     const socket = sockets[0]
     expect(socket.url).toBe('http://chat.test/chat')
@@ -92,6 +105,7 @@ describe('opening', () => {
       randomizationFactor: 0.5,
       timeout: 500,
       transports: ['websocket', 'polling'],
+      tryAllTransports: true,
       room_id: 'admin',
     })
     socket.connect()
@@ -99,7 +113,7 @@ describe('opening', () => {
   })
 
   it('sends empty texts without a stored token or session, and opens one connection only', async () => {
-    const chat = createChatSession()
+    const chat = newSession()
     await chat.socketInit(SETTINGS, vi.fn())
     await chat.socketInit(SETTINGS, vi.fn())
     expect(sockets).toHaveLength(1)
@@ -122,7 +136,7 @@ describe('opening', () => {
   })
 
   it('marks the chat not connected when the connection is refused, and sends nothing more', async () => {
-    const chat = createChatSession()
+    const chat = newSession()
     await chat.socketInit(SETTINGS, vi.fn())
     const socket = sockets[0]
     socket.connect()
@@ -137,7 +151,7 @@ describe('opening', () => {
     ['a refusal without data', { error: 1 }, []],
     ['no record at all', null, []],
   ])('adds the questions entry but loads no history after %s', async (_, answer, questions) => {
-    const chat = createChatSession()
+    const chat = newSession()
     await chat.socketInit(SETTINGS, vi.fn())
     const socket = sockets[0]
     socket.connect()
@@ -148,11 +162,11 @@ describe('opening', () => {
   })
 
   it('opens nothing without an address or after the page has closed it', async () => {
-    const chat = createChatSession()
+    const chat = newSession()
     await chat.socketInit({ room_id: 'admin' }, vi.fn())
     expect(sockets).toHaveLength(0)
     expect(chat.state.socketState.isConnect).toBe(false)
-    const closed = createChatSession()
+    const closed = newSession()
     closed.close()
     await closed.socketInit(SETTINGS, vi.fn())
     expect(sockets).toHaveLength(0)
@@ -161,14 +175,14 @@ describe('opening', () => {
 
 describe('loading the client', () => {
   it('starts loading the client as the session is created, before the chat token is asked for', () => {
-    createChatSession()
+    newSession()
     expect(preloadSocket).toHaveBeenCalledTimes(1)
     expect(unifiedToken).not.toHaveBeenCalled()
   })
 
   it('opens one connection for calls made while the client loads, and the handshake runs on it', async () => {
     const load = heldLoad()
-    const chat = createChatSession()
+    const chat = newSession()
     const first = chat.socketInit(SETTINGS, vi.fn())
     const second = chat.socketInit(SETTINGS, vi.fn())
     load.release()
@@ -181,7 +195,7 @@ describe('loading the client', () => {
 
   it('a session closed while the client loads drops the connection at once and listens to nothing', async () => {
     const load = heldLoad()
-    const chat = createChatSession()
+    const chat = newSession()
     const opening = chat.socketInit(SETTINGS, vi.fn())
     chat.close()
     load.release()
@@ -199,7 +213,7 @@ describe('loading the client', () => {
   it('a client that fails to load leaves the chat not connected, with nothing opened', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const load = heldLoad()
-    const chat = createChatSession()
+    const chat = newSession()
     const opening = chat.socketInit(SETTINGS, vi.fn())
     expect(chat.state.socketState.isConnect).toBe(true)
     load.fail(new Error('Failed to fetch dynamically imported module'))
@@ -252,10 +266,10 @@ describe('history paging', () => {
     expect(onEntry).toHaveBeenCalledTimes(1)
   })
 
-  it('skips records without a type and of an unknown type', async () => {
+  it('skips records without a type, and gives one of an unknown type an empty entry', async () => {
     const { chat, socket } = await started()
     socket.last('messages').ack({ error: 0, data: { messages: { data: [{ id: 5, message: 'x' }, { ...text(4, 'x'), message_type: 'video' }, text(3, '留下')], total: 3, current_page: 1, last_page: 1 } } })
-    expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['留下', 'template'])
+    expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['留下', 'empty', 'template'])
   })
 })
 
@@ -354,17 +368,20 @@ describe('pushed events', () => {
     expect(chat.state.chatList.at(-1)).toMatchObject({ from: 'system', content: { text: '客服为您服务' } })
   })
 
-  it('a message adds an entry and scrolls; one with an error or of an unknown type does neither', async () => {
+  it('a message adds an entry and scrolls, an empty one for an unknown type; one with an error or no record does neither', async () => {
     const { chat, socket, onEntry } = await started()
     socket.raise('message', { error: 0, data: { message: text(40, '您好') } })
     expect(chat.state.chatList.at(-1)?.content.text).toBe('您好')
     expect(onEntry).toHaveBeenCalledTimes(1)
+    socket.raise('message', { error: 0, data: { message: { ...text(42, 'x'), message_type: 'video' } } })
+    expect(chat.state.chatList.at(-1)).toMatchObject({ mode: 'empty', content: {} })
+    expect(onEntry).toHaveBeenCalledTimes(2)
     const length = chat.state.chatList.length
     socket.raise('message', { error: 1, data: { message: text(41, '不该出现') } })
-    socket.raise('message', { error: 0, data: { message: { ...text(42, 'x'), message_type: 'video' } } })
+    socket.raise('message', { error: 0, data: {} })
     socket.raise('message', 'garbage')
     expect(chat.state.chatList).toHaveLength(length)
-    expect(onEntry).toHaveBeenCalledTimes(1)
+    expect(onEntry).toHaveBeenCalledTimes(2)
   })
 
   it('a break ends the conversation with its tip', async () => {
@@ -415,5 +432,96 @@ describe('closing', () => {
     expect(socket.disconnected).toBe(true)
     expect(getStorage('socketUserToken')).toBeUndefined()
     expect(getStorage('socketSessionId')).toBeUndefined()
+  })
+
+  it('a closed socket marks the chat not connected until the next connection is acknowledged', async () => {
+    const { chat, socket } = await started()
+    socket.raise('disconnect', 'io server disconnect')
+    expect(chat.state.socketState.isConnect).toBe(false)
+    socket.connect()
+    socket.last('connection').ack({ error: 0, data: { session_id: 's-1', chat_user: {} } })
+    expect(chat.state.socketState.isConnect).toBe(true)
+  })
+
+  it('ending keeps the page\'s list, marks what awaited its acknowledgement not sent, and ignores the old connection', async () => {
+    const { chat, socket } = await started()
+    socket.last('messages').ack(historyAck([30], 1, 1))
+    chat.socketSendMsg({ from: 'customer', mode: 'text', date: 1, content: { text: '等回执' } })
+    const pending = socket.last('message')
+    endChatSessions()
+    expect(socket.disconnected).toBe(true)
+    expect(chat.state.socketState).toMatchObject({ isConnect: false, isConnecting: false })
+    expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['第30条', 'template', '等回执'])
+    expect(chat.state.chatList.at(-1)?.sendState).toBe('failed')
+    expect(chat.state.isSendSucces).toBe(1)
+    pending.ack({ error: 0 })
+    expect(chat.state.chatList.at(-1)?.sendState).toBe('failed')
+  })
+})
+
+describe('opening and a new login', () => {
+  const TOKEN = { error: 0, msg: '', data: { token: 'chat-2' } }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused by the reply rules', () => Promise.reject(new Error('您的登录已过期'))],
+    ['not answered', () => Promise.resolve(false)],
+    ['answered with an error', () => Promise.resolve({ error: 1, msg: 'no', data: {} })],
+  ])('a chat token %s leaves the chat not connected, with nothing opened', async (_, answer) => {
+    unifiedToken.mockImplementationOnce(answer)
+    const chat = newSession()
+    await chat.open(SETTINGS, vi.fn())
+    expect(chat.state.socketState.isConnect).toBe(false)
+    expect(sockets).toHaveLength(0)
+  })
+
+  it('a new login starts an open chat again on a token of that login, and the old connection says nothing more', async () => {
+    unifiedToken.mockResolvedValue({ error: 0, msg: '', data: { token: 'chat-1' } })
+    const onEntry = vi.fn()
+    const chat = newSession()
+    await chat.open(SETTINGS, onEntry)
+    const first = sockets[0]
+    first.connect()
+    first.raise('customer_service_break', { error: 0, data: {} })
+    expect(chat.state.socketState.isConnect).toBe(false)
+
+    unifiedToken.mockResolvedValue(TOKEN)
+    restartChatSessions()
+    expect(first.disconnected).toBe(true)
+    expect(chat.state.customerServerInfo.title).toBe('连接中...')
+    expect(chat.state.socketState).toEqual({ isConnect: true, isConnecting: false, tip: '' })
+    await vi.waitFor(() => expect(sockets).toHaveLength(2))
+    const second = sockets[1]
+    second.connect()
+    expect(second.last('connection').payload).toMatchObject({ token: 'chat-2' })
+    second.last('connection').ack({ error: 0, data: { session_id: 's-2', chat_user: {} } })
+    second.last('customer_login').ack({ error: 0, data: { questions: [] } })
+    second.last('messages').ack(historyAck([50], 1, 1))
+    expect(onEntry).toHaveBeenCalledTimes(1)
+    expect(chat.state.chatList.map(i => i.content.text ?? i.mode)).toEqual(['第50条', 'template'])
+    first.raise('message', { error: 0, data: { message: text(60, '旧连接') } })
+    expect(chat.state.chatList).toHaveLength(2)
+  })
+
+  it('a restart while the token is asked for opens one connection, on the newer token', async () => {
+    let answerFirst!: (answer: unknown) => void
+    unifiedToken.mockImplementationOnce(() => new Promise((resolve) => { answerFirst = resolve }))
+    const chat = newSession()
+    const opening = chat.open(SETTINGS, vi.fn())
+    unifiedToken.mockResolvedValueOnce(TOKEN)
+    restartChatSessions()
+    await vi.waitFor(() => expect(sockets).toHaveLength(1))
+    answerFirst({ error: 0, msg: '', data: { token: 'chat-old' } })
+    await opening
+    expect(sockets).toHaveLength(1)
+    expect(chat.state.socketState.isConnect).toBe(true)
+  })
+
+  it('a page that has gone is neither started again nor ended', async () => {
+    const { chat, socket } = await started()
+    chat.close()
+    restartChatSessions()
+    endChatSessions()
+    expect(unifiedToken).not.toHaveBeenCalled()
+    expect(sockets).toEqual([socket])
   })
 })

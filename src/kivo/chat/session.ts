@@ -20,7 +20,6 @@ import { formatInput, formatMessage, formatTime, showTime } from './format'
 import { readStored, type StorageKey, writeStored } from '@/kivo/storage-keys'
 import { trackChat, untrackChat } from './registry'
 
-
 export type ServiceState = 'connecting' | 'online' | 'waiting' | 'offline' | 'busy'
 export type HistoryLoadStatus = '' | 'loading' | 'loadmore' | 'nomore'
 
@@ -61,6 +60,8 @@ const CONNECTION_OPTIONS: SocketClientOptions = {
   randomizationFactor: 0.5,
   timeout: 20000,
   transports: ['websocket', 'polling'],
+  // Where WebSocket cannot get through, the client moves on to long polling instead of giving up.
+  tryAllTransports: true,
 }
 
 const PER_PAGE = 10
@@ -120,8 +121,10 @@ export function createChatSession() {
   })
 
   let socket: SocketClient | undefined
-  // Set while the client loads, so a second call opens no second connection.
-  let opening = false
+  // Raised each time the conversation ends (a logout, a new login): an opening begun before then opens nothing.
+  let run = 0
+  // The run whose client is loading, so a second call in it opens no second connection.
+  let openingRun: number | undefined
   let closed = false
   // Raised by each connection: acknowledgements of an earlier one change nothing.
   let generation = 0
@@ -155,7 +158,7 @@ export function createChatSession() {
     })
   }
 
-  /** Entries sent from this device without a successful acknowledgement survive a reconnection, marked not sent. */
+  /** Entries sent from this device without a successful acknowledgement stay, marked not sent. */
   function keepUnsent(): ChatItem[] {
     const unsent = state.chatList.filter(item => item.sendState === 'pending' || item.sendState === 'failed')
     if (unsent.some(item => item.sendState === 'pending'))
@@ -224,11 +227,9 @@ export function createChatSession() {
       paging.lastPage = Number(messages.last_page) || 0
       paging.page = Number(messages.current_page) || paging.page
       for (const record of records) {
-        if (isRecord(record) && record.message_type) {
-          const item = formatMessage(record)
-          if (item)
-            state.chatList.unshift(item)
-        }
+        const item = isRecord(record) && record.message_type ? formatMessage(record) : undefined
+        if (item)
+          state.chatList.unshift(item)
       }
       paging.loadStatus = paging.page < paging.lastPage ? 'loadmore' : 'nomore'
       if (paging.last_id === 0) {
@@ -316,7 +317,12 @@ export function createChatSession() {
     client.on('connect', onConnect)
     for (const [event, handle] of Object.entries(pushed))
       client.on(event, (payload: unknown) => !closed && handle(payload))
-    client.on('disconnect', reason => console.info('[chat] disconnect', reason))
+    // A closed socket is a chat not connected, whatever closed it; the next connection acknowledged says otherwise.
+    client.on('disconnect', (reason) => {
+      console.info('[chat] disconnect', reason)
+      if (!closed)
+        state.socketState.isConnect = false
+    })
     client.on('connect_error', err => console.warn('[chat] connect_error', err.message))
     const manager = client.io
     manager.on('reconnect_attempt', (attempt) => {
@@ -340,7 +346,7 @@ export function createChatSession() {
   async function socketInit(settings: Partial<ChatSettings>, entered: () => void): Promise<void> {
     state.chatConfig = settings
     onEntry = entered
-    if (closed || socket || opening || state.socketState.isConnecting)
+    if (closed || socket || openingRun === run || state.socketState.isConnecting)
       return
     if (!settings.chat_domain) {
       console.error('[chat] no chat address in the settings')
@@ -348,7 +354,8 @@ export function createChatSession() {
       return
     }
     const { chat_domain: address, ...rest } = settings
-    opening = true
+    const mine = run
+    openingRun = mine
     let client: SocketClient
     try {
       client = await openSocket(address, { ...CONNECTION_OPTIONS, ...rest })
@@ -356,15 +363,16 @@ export function createChatSession() {
     catch (err) {
       // Without the client there is no connection: the page says the chat is not connected.
       console.warn('[chat] the socket client did not load', err instanceof Error ? err.message : err)
-      if (!closed)
+      if (!closed && mine === run)
         state.socketState.isConnect = false
       return
     }
     finally {
-      opening = false
+      if (openingRun === mine)
+        openingRun = undefined
     }
-    // Closed while the client loaded: the new connection ends at once and nothing listens to it.
-    if (closed) {
+    // Ended while the client loaded: the new connection ends at once and nothing listens to it.
+    if (closed || mine !== run) {
       client.disconnect()
       return
     }
@@ -372,15 +380,69 @@ export function createChatSession() {
     register(client)
   }
 
-  /** Ends the conversation: the connection closes and nothing it still sends changes the list. */
+  /**
+   * The page's opening: a chat token, then the connection. Without a token, refused or not answered, there is
+   * no connection, and the page says the chat is not connected.
+   */
+  async function open(settings: Partial<ChatSettings>, entered: () => void): Promise<void> {
+    state.chatConfig = settings
+    onEntry = entered
+    const mine = run
+    let answer: ResultEnvelope<ChatToken> | false
+    try {
+      answer = await getUserToken()
+    }
+    catch {
+      // The reply rules have reported the refusal; only that it failed goes to the log.
+      console.warn('[chat] the chat token was refused')
+      answer = false
+    }
+    if (closed || mine !== run)
+      return
+    if (!answer || answer.error !== 0) {
+      state.socketState.isConnect = false
+      return
+    }
+    await socketInit(settings, entered)
+  }
+
+  function dropSocket(): void {
+    if (!socket)
+      return
+    socket.io.removeAllListeners()
+    socket.removeAllListeners()
+    socket.disconnect()
+    socket = undefined
+  }
+
+  /** Ends the conversation on screen: the connection closes, nothing it still sends changes the list, and the page says so. */
+  function end(): void {
+    run++
+    generation++
+    historyInFlight = false
+    dropSocket()
+    if (closed)
+      return
+    keepUnsent()
+    state.socketState.isConnect = false
+    state.socketState.isConnecting = false
+  }
+
+  /** After a new login: the conversation starts again on a token of that login, from "连接中...". */
+  function restart(): void {
+    if (closed)
+      return
+    end()
+    setStatus('连接中...', 'connecting')
+    state.socketState = { isConnect: true, isConnecting: false, tip: '' }
+    void open(state.chatConfig, onEntry)
+  }
+
+  /** The page has gone: the conversation ends for good. */
   function close(): void {
     closed = true
     untrackChat(session)
-    if (socket) {
-      socket.io.removeAllListeners()
-      socket.removeAllListeners()
-      socket.disconnect()
-    }
+    end()
   }
 
   const session = {
@@ -389,6 +451,9 @@ export function createChatSession() {
     socketInit,
     socketSendMsg,
     socketHistoryList,
+    open,
+    end,
+    restart,
     close,
     formatMessage,
     formatInput,

@@ -1,6 +1,7 @@
 // The one paged list of the app, over the service's three page forms.
 //
-//   const list = usePagedList(contentForm<GoodsRow>(), page => kivo.$api.goods.list({ page, size: 10 }))
+//   const list = usePagedList(contentForm<GoodsSummary>(), page => kivo.$api.goods.list({}, { page, size: 10 }))
+//   const orders = usePagedList(contentForm({ row: (order: OrderRecord, at) => ({ key: at, order }), totalPages: true }), ask)
 //   list.load()          // first page (or next page); does nothing while a page is in flight or the end is reached
 //   list.reset()         // tab or filter change: a new generation, rows cleared, first page asked
 //   list.refresh()       // pull-down: rows kept until the first page lands, then the indicator stops
@@ -11,7 +12,7 @@ import type { Ref } from 'vue'
 import type { LoadStatus } from '@/kit/components/types'
 import type { ContentPage, ListPage, ResultEnvelope, RowsPage } from '@/kivo/types/answer'
 import { computed, ref, shallowRef } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/kit/page'
+import { onPullDownRefresh, onReachBottom, usePage } from '@/kit/page'
 
 /** What one answer holds: its rows, and whether it was the last page. */
 export interface PageSlice<T> {
@@ -19,51 +20,74 @@ export interface PageSlice<T> {
   last: boolean
 }
 
-/** How a page form is asked and read; `read` answers undefined for an answer of another shape. */
+/** How a page form is asked and read; `read` answers undefined for a failed or malformed page. */
 export interface PageForm<A, T> {
   firstPage: number
-  read: (answer: A, held: number) => PageSlice<T> | undefined
+  read: (answer: A, held: number, page: number) => PageSlice<T> | undefined
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+/** Turns an answer's row into a list row, given its place in the list; undefined leaves it out. */
+export type RowReader<R, T> = (row: R, at: number) => T | undefined
+
+export interface FormOptions<R, T> {
+  row?: RowReader<R, T>
 }
 
-/** Goods and order services: asked from page 0; the first empty page ends it (`totalPages` is not read). */
-export function contentForm<T>(): PageForm<ContentPage<T>, T> {
+function listRows<R, T>(rows: readonly R[], held: number, row: RowReader<R, T> | undefined): T[] {
+  if (!row)
+    return rows as unknown as T[]
+  return rows.flatMap((item, i) => {
+    const read = row(item, held + i)
+    return read === undefined ? [] : [read]
+  })
+}
+
+export interface ContentFormOptions<R, T> extends FormOptions<R, T> {
+  /** End at `totalPages` as well as at the first empty page (the order list). */
+  totalPages?: boolean
+}
+
+/** Goods and order services: asked from page 0; the first empty page ends it, and `totalPages` where asked. */
+export function contentForm<R>(opts?: ContentFormOptions<R, R>): PageForm<ContentPage<R> | undefined, R>
+export function contentForm<R, T>(opts: ContentFormOptions<R, T> & { row: RowReader<R, T> }): PageForm<ContentPage<R> | undefined, T>
+export function contentForm<R, T>(opts: ContentFormOptions<R, T> = {}): PageForm<ContentPage<R> | undefined, T> {
   return {
     firstPage: 0,
-    read: (answer) => {
-      if (!isRecord(answer) || !Array.isArray(answer.content))
+    read: (answer, held, page) => {
+      if (!answer)
         return undefined
-      return { rows: answer.content, last: answer.content.length === 0 }
+      const last = answer.content.length === 0 || (opts.totalPages === true && page + 1 >= answer.totalPages)
+      return { rows: listRows(answer.content, held, opts.row), last }
     },
   }
 }
 
 /** The member's own lists: asked from 1; ends when `total` is not above the rows held. */
-export function rowsForm<T>(): PageForm<RowsPage<T>, T> {
+export function rowsForm<R>(opts?: FormOptions<R, R>): PageForm<RowsPage<R> | undefined, R>
+export function rowsForm<R, T>(opts: FormOptions<R, T> & { row: RowReader<R, T> }): PageForm<RowsPage<R> | undefined, T>
+export function rowsForm<R, T>(opts: FormOptions<R, T> = {}): PageForm<RowsPage<R> | undefined, T> {
   return {
     firstPage: 1,
     read: (answer, held) => {
-      if (!isRecord(answer) || !Array.isArray(answer.rows))
+      if (!answer)
         return undefined
-      const total = Number(answer.total)
-      const rows = answer.rows
-      return { rows, last: rows.length === 0 || !(total > held + rows.length) }
+      const count = answer.rows.length
+      return { rows: listRows(answer.rows, held, opts.row), last: count === 0 || !(answer.total > held + count) }
     },
   }
 }
 
 /** The shop's older lists inside the envelope: asked from 1; `error` other than 0 fails; ends at `last_page`. */
-export function listForm<T>(): PageForm<ResultEnvelope<ListPage<T>>, T> {
+export function listForm<R>(opts?: FormOptions<R, R>): PageForm<ResultEnvelope<ListPage<R> | undefined>, R>
+export function listForm<R, T>(opts: FormOptions<R, T> & { row: RowReader<R, T> }): PageForm<ResultEnvelope<ListPage<R> | undefined>, T>
+export function listForm<R, T>(opts: FormOptions<R, T> = {}): PageForm<ResultEnvelope<ListPage<R> | undefined>, T> {
   return {
     firstPage: 1,
-    read: (answer) => {
-      if (!isRecord(answer) || answer.error !== 0 || !isRecord(answer.data) || !Array.isArray(answer.data.data))
+    read: (answer, held) => {
+      const page = answer.error === 0 ? answer.data : undefined
+      if (!page)
         return undefined
-      const page = answer.data
-      return { rows: page.data, last: !(Number(page.current_page) < Number(page.last_page)) }
+      return { rows: listRows(page.data, held, opts.row), last: !(page.current_page < page.last_page) }
     },
   }
 }
@@ -94,6 +118,8 @@ export function usePagedList<A, T>(
   ask: (page: number) => Promise<A | false>,
   opts: PagedListOptions = {},
 ): PagedList<T> {
+  // The list's own page: a refresh that lands after another page came on top still ends this page's indicator.
+  const pageHandle = usePage()
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<LoadStatus>('more')
   const page = ref(form.firstPage)
@@ -112,7 +138,7 @@ export function usePagedList<A, T>(
     }
     if (gen !== generation || answer === false)
       return undefined
-    return form.read(answer, pageNo === form.firstPage ? 0 : rows.value.length)
+    return form.read(answer, pageNo === form.firstPage ? 0 : rows.value.length, pageNo)
   }
 
   function take(slice: PageSlice<T> | undefined, pageNo: number, replace: boolean): void {
@@ -170,7 +196,7 @@ export function usePagedList<A, T>(
       await run
     }
     finally {
-      stopPullDownRefresh()
+      pageHandle.stopPullDownRefresh()
     }
   }
 

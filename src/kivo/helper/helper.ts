@@ -3,7 +3,6 @@ import { setClipboardData } from '@/kit/clipboard'
 import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
 import { platformEntryPath } from './platform-entry'
-import { readRefundOrder, storeRefundOrder } from './refund-order'
 import { timeFormat } from './time'
 import { toast } from './toast'
 
@@ -32,5 +31,5 @@ function guid(): string {
 /** A mainland mobile number. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, storeRefundOrder, readRefundOrder, commentStatus }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, commentStatus }
 export type Helper = typeof $helper

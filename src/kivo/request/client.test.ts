@@ -8,6 +8,7 @@ import { getStorage, setStorage } from '@/kit/storage'
 import { installStores } from '@/kivo/store'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
+import { raw } from '@/kivo/helper/read'
 import { request } from '.'
 import { replyFailure } from './reply'
 import type { ClientRequest } from './types'
@@ -54,14 +55,14 @@ describe('request side', () => {
     ['h5/member/info', '/api/h5/member/info'],
   ])('joins %s to the base address as %s', async (url, expected) => {
     answerWith({ data: {} })
-    await request({ url, method: 'GET' })
+    await request({ url, method: 'GET' }, raw)
     expect(http.mock.calls[0][0].url).toBe(expected)
   })
 
   it('sends the stored token unchanged as Authorization, with method, query and body as given', async () => {
     setStorage('token', 'abc.DEF/123=')
     answerWith({ data: {} })
-    await request({ url: 'a', method: 'post', params: { page: 0 }, data: { id: 3 } })
+    await request({ url: 'a', method: 'post', params: { page: 0 }, data: { id: 3 } }, raw)
     expect(http.mock.calls[0][0]).toMatchObject({
       method: 'POST',
       params: { page: 0 },
@@ -72,7 +73,7 @@ describe('request side', () => {
 
   it('sends no Authorization header without a stored token', async () => {
     answerWith({ data: {} })
-    await request({ url: 'a' })
+    await request({ url: 'a' }, raw)
     expect(http.mock.calls[0][0].method).toBe('GET')
     expect(http.mock.calls[0][0].header).toEqual({})
   })
@@ -88,20 +89,31 @@ describe('answers with an HTTP success status', () => {
     ['a bare text', '译文'],
   ])('%s resolves with the whole body and shows nothing', async (_name, body) => {
     answerWith({ data: body })
-    await expect(request({ url: 'a' })).resolves.toEqual(body)
+    await expect(request({ url: 'a' }, raw)).resolves.toEqual(body)
     expect(lastToast()).toBeUndefined()
+  })
+
+  it('hands the caller what the endpoint\'s reader makes of the body; a refusal never reaches the reader', async () => {
+    const read = vi.fn((body: unknown) => ({ read: body }))
+    answerWith({ data: { a: 1 } })
+    await expect(request({ url: 'a' }, read)).resolves.toEqual({ read: { a: 1 } })
+    answerWith({ data: { code: 500, msg: '不行' } })
+    await expect(request({ url: 'a' }, read)).rejects.toBe('不行')
+    answerWith({ statusCode: 500, data: {} })
+    await expect(request({ url: 'a', custom: { showError: false } }, read)).resolves.toBe(false)
+    expect(read).toHaveBeenCalledTimes(1)
   })
 
   it.each([201, 204, 299])('status %i counts as success', async (statusCode) => {
     answerWith({ statusCode, data: { ok: 1 } })
-    await expect(request({ url: 'a' })).resolves.toEqual({ ok: 1 })
+    await expect(request({ url: 'a' }, raw)).resolves.toEqual({ ok: 1 })
   })
 
   it('toasts successMsg when showSuccess is on; without successMsg nothing shows', async () => {
     answerWith({ data: 1 })
-    await request({ url: 'a', custom: { showSuccess: true } })
+    await request({ url: 'a', custom: { showSuccess: true } }, raw)
     expect(lastToast()).toBeUndefined()
-    await request({ url: 'a', custom: { showSuccess: true, successMsg: '已添加到购物车~' } })
+    await request({ url: 'a', custom: { showSuccess: true, successMsg: '已添加到购物车~' } }, raw)
     expect(lastToast()?.title).toBe('已添加到购物车~')
   })
 })
@@ -114,7 +126,7 @@ describe('CodeFailure', () => {
     if (isLogin)
       loggedIn()
     answerWith({ data: { code: 401, msg: 'server text' } })
-    await expect(request({ url: 'a' })).rejects.toBe(text)
+    await expect(request({ url: 'a' }, raw)).rejects.toBe(text)
     expect(lastToast()?.title).toBe(text)
     expect(useUserStore().isLogin).toBe(false)
     expect(getStorage('token')).toBeUndefined()
@@ -130,7 +142,7 @@ describe('CodeFailure', () => {
   ])('%s toasts and rejects with the server message', async (_name, body, toast, mask, rejection) => {
     loggedIn()
     answerWith({ data: body })
-    await expect(request({ url: 'a' })).rejects.toBe(rejection)
+    await expect(request({ url: 'a' }, raw)).rejects.toBe(rejection)
     expect(lastToast()).toEqual({ title: toast, mask })
     // Only a 401 ends the login.
     expect(useUserStore().isLogin).toBe(true)
@@ -139,7 +151,7 @@ describe('CodeFailure', () => {
 
   it('shows no success toast for a refused call', async () => {
     answerWith({ data: { code: 500, msg: '失败' } })
-    await expect(request({ url: 'a', custom: { showSuccess: true, successMsg: '成功' } })).rejects.toBe('失败')
+    await expect(request({ url: 'a', custom: { showSuccess: true, successMsg: '成功' } }, raw)).rejects.toBe('失败')
     expect(lastToast()?.title).toBe('失败')
   })
 })
@@ -161,7 +173,7 @@ describe('transport and HTTP failures', () => {
     [302, '网络请求出错'],
   ])('status %i toasts "%s" with a mask and resolves false', async (statusCode, text) => {
     answerWith({ statusCode, data: '' })
-    await expect(request({ url: 'a' })).resolves.toBe(false)
+    await expect(request({ url: 'a' }, raw)).resolves.toBe(false)
     expect(lastToast()).toEqual({ title: text, mask: true })
   })
 
@@ -172,7 +184,7 @@ describe('transport and HTTP failures', () => {
     if (isLogin)
       loggedIn()
     answerWith({ statusCode: 401, data: '' })
-    await expect(request({ url: 'a' })).resolves.toBe(false)
+    await expect(request({ url: 'a' }, raw)).resolves.toBe(false)
     expect(lastToast()?.title).toBe(text)
     expect(useUserStore().isLogin).toBe(false)
     expect(getStorage('token')).toBeUndefined()
@@ -181,7 +193,7 @@ describe('transport and HTTP failures', () => {
 
   it('a failed answer with msg toasts that msg, not the fixed text', async () => {
     answerWith({ statusCode: 500, data: { msg: '数据库维护中' } })
-    await expect(request({ url: 'a' })).resolves.toBe(false)
+    await expect(request({ url: 'a' }, raw)).resolves.toBe(false)
     expect(lastToast()?.title).toBe('数据库维护中')
   })
 
@@ -191,7 +203,7 @@ describe('transport and HTTP failures', () => {
     ['on', true, '请求出错'],
   ])('a 404 with showError %s', async (_name, showError, toast) => {
     answerWith({ statusCode: 404, data: '' })
-    await expect(request({ url: 'a', custom: { showError } })).resolves.toBe(false)
+    await expect(request({ url: 'a', custom: { showError } }, raw)).resolves.toBe(false)
     expect(lastToast()?.title).toBe(toast)
   })
 
@@ -200,7 +212,7 @@ describe('transport and HTTP failures', () => {
     ['another transport failure', '网络请求出错', 'request:fail Failed to fetch'],
   ])('%s toasts "%s" and resolves false', async (_name, text, errMsg) => {
     answerWith(new Error(errMsg))
-    await expect(request({ url: 'a' })).resolves.toBe(false)
+    await expect(request({ url: 'a' }, raw)).resolves.toBe(false)
     expect(lastToast()).toEqual({ title: text, mask: true })
   })
 
@@ -219,7 +231,7 @@ describe('login answers', () => {
   ])('%s stores the token and logs in before the caller sees the body', async (url) => {
     answerWith({ data: { code: 200, token: 'secret-token' } }, url)
     const info = vi.spyOn(console, 'info').mockImplementation(() => {})
-    const seen = await request<{ token: string }>({ url, method: 'POST' }).then((body) => {
+    const seen = await request({ url, method: 'POST' }, raw).then((body) => {
       return { body, isLogin: useUserStore().isLogin, token: getStorage('token') }
     })
     expect(seen).toEqual({ body: { code: 200, token: 'secret-token' }, isLogin: true, token: 'secret-token' })
@@ -233,7 +245,7 @@ describe('login answers', () => {
     loggedIn()
     answerWith({ data: { code: 401, msg: '账号或密码错误' } })
     vi.spyOn(console, 'info').mockImplementation(() => {})
-    await expect(request({ url: '/h5/account/login', method: 'post' })).rejects.toBe('请先登录')
+    await expect(request({ url: '/h5/account/login', method: 'post' }, raw)).rejects.toBe('请先登录')
     expect(getStorage('token')).toBeUndefined()
     expect(lastToast()?.title).toBe('请先登录')
   })
@@ -242,7 +254,7 @@ describe('login answers', () => {
     loggedIn()
     answerWith({ data: { code: 200 } })
     vi.spyOn(console, 'info').mockImplementation(() => {})
-    await request({ url: '/h5/account/login', method: 'post' })
+    await request({ url: '/h5/account/login', method: 'post' }, raw)
     expect(useUserStore().isLogin).toBe(false)
     expect(getStorage('token')).toBeUndefined()
   })
@@ -250,7 +262,7 @@ describe('login answers', () => {
   it('other paths leave the token alone', async () => {
     loggedIn()
     answerWith({ data: { token: 'other' } })
-    await request({ url: '/h5/member/info' })
+    await request({ url: '/h5/member/info' }, raw)
     expect(getStorage('token')).toBe('tok-1')
   })
 })
@@ -273,7 +285,7 @@ describe('loading mask', () => {
       return inner(req)
     })
     const showError = !name.includes('showError off')
-    await request({ url: 'a', custom: { showLoading: true, loadingMsg: '登录中', showError } }).catch(() => {})
+    await request({ url: 'a', custom: { showLoading: true, loadingMsg: '登录中', showError } }, raw).catch(() => {})
     expect(during).toEqual({ visible: true, title: '登录中', mask: true })
     expect(loadingState.visible).toBe(false)
   })
@@ -284,7 +296,7 @@ describe('loading mask', () => {
       visible = loadingState.visible
       return { statusCode: 200, data: {}, header: {} }
     })
-    await request({ url: 'a' })
+    await request({ url: 'a' }, raw)
     expect(visible).toBe(false)
   })
 })

@@ -2,6 +2,7 @@
 // shows the loading mask and hands every answer to the reply rules.
 import { type HttpMethod, httpRequest, type HttpResponse, type QueryParams } from '@/kit/http'
 import { showLoading } from '@/kit/feedback'
+import type { Reader } from '@/kivo/helper/read'
 import { readStored } from '@/kivo/storage-keys'
 import { replyFailure, replySuccess } from './reply'
 import type { ClientRequest, RequestConfig, RequestCustom } from './types'
@@ -55,8 +56,8 @@ export class RequestClient {
     return joinUrl(this.options.baseUrl, path)
   }
 
-  /** Resolves with the body, rejects with the message of a refusal, resolves false after a failure. */
-  async request<T>(config: RequestConfig): Promise<T | false> {
+  /** Resolves with the body as `read` gives it, rejects with the message of a refusal, resolves false after a failure. */
+  async request<T>(config: RequestConfig, read: Reader<T>): Promise<T | false> {
     const request: ClientRequest = { ...config, custom: withDefaults(this.options.custom, config.custom) }
     if (request.custom.showLoading)
       showLoading({ title: request.custom.loadingMsg || '加载中', mask: true })
@@ -77,7 +78,7 @@ export class RequestClient {
       return replyFailure(request, { errMsg: failureMessage(err) })
     }
     if (response.statusCode >= 200 && response.statusCode < 300)
-      return replySuccess<T>(request, response.data)
+      return read(replySuccess(request, response.data))
     return replyFailure(request, { statusCode: response.statusCode, data: response.data, errMsg: '' })
   }
 }

@@ -1,5 +1,6 @@
 // Reply rules: what an endpoint's promise gives the page for each answer.
 import { hideLoading, showToast } from '@/kit/feedback'
+import { fieldsOf, textOf } from '@/kivo/helper/read'
 import { toast } from '@/kivo/helper/toast'
 import { session } from './session'
 import type { ClientRequest, RequestFailure } from './types'
@@ -24,11 +25,7 @@ const STATUS_TEXT: Record<number, string> = {
 }
 
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return fieldsOf(body)[name]
 }
 
 /** `code` present and neither 0 nor 200; 200 is a normal answer passed on whole. */
@@ -49,21 +46,21 @@ function captureToken(request: ClientRequest, body: unknown): void {
   if (!LOGIN_PATHS.some(path => request.url.includes(path)))
     return
   console.info('[request]', '登录成功，返回token')
-  session().takeToken(text(field(body, 'token')))
+  session().takeToken(textOf(field(body, 'token')))
   console.info('[request]', 'store更新token完成，验证参数', session().isLoggedIn())
 }
 
 /**
  * An HTTP success: resolves with the whole body, or throws the message text of a `CodeFailure`.
  */
-export function replySuccess<T>(request: ClientRequest, body: unknown): T {
+export function replySuccess(request: ClientRequest, body: unknown): unknown {
   captureToken(request, body)
   const { custom } = request
   if (custom.showLoading)
     hideLoading()
   const code = failureCode(body)
   if (code !== undefined) {
-    const msg = text(field(body, 'msg'))
+    const msg = textOf(field(body, 'msg'))
     if (code === 401) {
       const expired = session().isLoggedIn() ? '您的登录已过期' : '请先登录'
       toast(expired)
@@ -78,7 +75,7 @@ export function replySuccess<T>(request: ClientRequest, body: unknown): T {
   }
   if (custom.showSuccess && custom.successMsg)
     toast(custom.successMsg)
-  return body as T
+  return body
 }
 
 /** A transport or HTTP failure: shows what went wrong unless asked not to, and gives false. */
@@ -98,7 +95,7 @@ export function replyFailure(request: ClientRequest, failure: RequestFailure): f
   if (custom.showLoading)
     hideLoading()
   if (custom.showError)
-    toastWithMask(text(field(failure.data, 'msg')) || message)
+    toastWithMask(textOf(field(failure.data, 'msg')) || message)
   console.warn('[request]', request.method ?? 'GET', request.url, failure.statusCode ?? failure.errMsg, message)
   return false
 }

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { showModal } from '@/kit/feedback'
-import { configurePages, hasHistory, navigateBack, navigateTo, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
+import { configurePages, hasHistory, navigateBack, navigateTo, pagesAbove, parseUrl, reLaunch, redirectTo, switchTab } from '@/kit/page'
 import { toQueryString } from '@/kivo/helper/query'
 import { isWarehouseAdmin } from '@/kivo/store/app'
 import { useModalStore } from '@/kivo/store/modal'
@@ -149,6 +149,18 @@ export const router = {
   go,
   redirect(path: RouteText | RouteTarget, params: QueryParams = {}): void {
     go(path, params, { redirect: true })
+  },
+  /**
+   * Back to the nearest `path` below, opened afresh with `params` in its place: the pages of the road that led
+   * from it close with it. Without one below, `path` replaces the page on top.
+   */
+  returnTo(path: PagePath, params: QueryParams = {}): void {
+    const above = pagesAbove(path)
+    if (above === undefined) {
+      go(path, params, { redirect: true })
+      return
+    }
+    void navigateBack(above).then(() => go(path, params, { redirect: true }))
   },
   back(): void {
     void navigateBack()

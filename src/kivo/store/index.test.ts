@@ -51,6 +51,22 @@ describe('restoring from storage', () => {
     expect(read()).toEqual(fresh)
   })
 
+  // A damaged saved record is read field by field, as an answer is: the cart tab and the page shows draw it.
+  it.each([
+    ['a cart line that is null', 'cart-store', { list: [null, { id: 4, productName: '唱片', price: '9.5', quantity: 2, spData: '{}' }], selectedIds: [4, '5', null] },
+      () => ({ ids: $store('cart').list.map(l => l.id), selected: $store('cart').selectedIds, total: $store('cart').totalPriceSelected }), { ids: [4], selected: [4], total: '19.00' }],
+    ['a cart line whose fields are of another kind', 'cart-store', { list: [{ id: 'x', productName: ['a'], price: [], quantity: '2', spData: 5 }] },
+      () => $store('cart').list[0], { id: 0, productName: '', price: '', quantity: 0, spData: '' }],
+    ['a member whose avatar is not a text', 'user-store', { isLogin: true, userInfo: { id: 7, avatar: 5, nickname: '小林', verification: 'x', parent_user: [] } },
+      () => $store('user').userInfo, { id: 7, avatar: '', nickname: '小林', verification: {}, parent_user: null }],
+    ['order counters of another kind', 'user-store', { numData: { unpaid: '1', order_num: 'x' } },
+      () => Object.keys($store('user').numData), ['coupons_num']],
+  ] as const)('a saved state with %s comes back read field by field', (_, key, saved, read, expected) => {
+    setStorage(key, saved)
+    restart()
+    expect(read()).toMatchObject(expected)
+  })
+
   it.each([
     ['cart', 'cart-store', { selectedIds: [3], isAllSelected: true }],
     ['sys', 'sys-store', { theme: 'blue' }],

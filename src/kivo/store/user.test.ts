@@ -1,7 +1,8 @@
 import type { UserInfo } from '@/kivo/types'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
+import { trackChat, untrackChat } from '@/kivo/chat/registry'
 import { installStores } from './index'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
@@ -203,6 +204,43 @@ describe('logout', () => {
     expect(user.numData).toEqual({ coupons_num: '--', order_num: { aftersale: 0, express: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 } })
     expect(getStorage('userInfo')).toEqual(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
+  })
+
+  describe('an open chat', () => {
+    const chat = { end: vi.fn(), restart: vi.fn() }
+    beforeEach(() => {
+      trackChat(chat)
+      setStorage('socketUserToken', 'chat-1')
+      setStorage('socketSessionId', 's-1')
+    })
+    afterEach(() => untrackChat(chat))
+
+    it.each<[string, (user: ReturnType<typeof useUserStore>) => unknown, boolean]>([
+      ['an expired login (a local logout) keeps it', user => user.logout(true), false],
+      ['a logout the server accepts ends it', (user) => {
+        api.user.logout.mockResolvedValue({ error: 0, msg: '', data: null })
+        return user.logout()
+      }, true],
+      ['a logout the server refuses keeps it', (user) => {
+        api.user.logout.mockResolvedValue({ error: 1, msg: 'no', data: null })
+        return user.logout()
+      }, false],
+      ['a deleted account ends it', user => user.clearAccount(), true],
+    ])('%s', async (_, act, ended) => {
+      await act(loggedIn())
+      expect(chat.end).toHaveBeenCalledTimes(ended ? 1 : 0)
+      expect(getStorage('socketUserToken')).toBe(ended ? undefined : 'chat-1')
+      expect(getStorage('socketSessionId')).toBe(ended ? undefined : 's-1')
+    })
+
+    it('a new login starts it again, after the new token is stored', () => {
+      answerEverything()
+      chat.restart.mockImplementation(() => expect(getStorage('token')).toBe('tok-new'))
+      useUserStore().setToken('tok-new')
+      expect(chat.restart).toHaveBeenCalledTimes(1)
+      useUserStore().setToken()
+      expect(chat.restart).toHaveBeenCalledTimes(1)
+    })
   })
 
   it('refreshing while logged out resets instead of asking the server', async () => {

@@ -1,7 +1,7 @@
 import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
 import { api } from '@/kivo/api'
-import { endChatSessions } from '@/kivo/chat/registry'
+import { endChatSessions, restartChatSessions } from '@/kivo/chat/registry'
 import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
@@ -87,7 +87,7 @@ export const useUserStore = defineStore('user', {
     async getAgentInfo() {
       const answer = await api.commission.agent()
       if (answer && answer.error === 0)
-        this.agentInfo = answer.data
+        this.agentInfo = answer.data ?? {}
       return answer
     },
 
@@ -110,6 +110,8 @@ export const useUserStore = defineStore('user', {
       }
       this.isLogin = true
       writeStored('token', token)
+      // A chat page left open connects again as the member who has just logged in.
+      restartChatSessions()
       // The login stands even if a later refresh step is refused; the reply rules have shown why.
       this.loginAfter().catch(err => console.warn('[user] loginAfter stopped:', messageOf(err)))
       return this.isLogin
@@ -137,8 +139,10 @@ export const useUserStore = defineStore('user', {
       }
       else {
         const answer = await api.user.logout()
-        if (answer && answer.error === 0)
+        if (answer && answer.error === 0) {
           this.resetUserData()
+          endChatSessions()
+        }
       }
       return !this.isLogin
     },
@@ -150,10 +154,9 @@ export const useUserStore = defineStore('user', {
     },
 
     // "userInfo" and "defaultData" stay stored: the share texts and the staff menu read the last member.
-    // The chat's connection, token and session are the member's own: they end here.
+    // An open chat stays: its token is its own, so a login that expires on another request does not end it.
     resetUserData(): void {
       this.setToken()
-      endChatSessions()
       this.userInfo = emptyUserInfo()
       this.numData = emptyNumData()
       this.agentInfo = {}
@@ -163,7 +166,8 @@ export const useUserStore = defineStore('user', {
     /** After the account is deleted: logged out here only, with the gone member's record and chat keys forgotten. */
     clearAccount(): void {
       this.resetUserData()
-      for (const key of ['userInfo', 'defaultData', 'socketUserToken', 'socketSessionId'] as const)
+      endChatSessions()
+      for (const key of ['userInfo', 'defaultData'] as const)
         removeStored(key)
     },
 

@@ -10,6 +10,12 @@ export interface ResultEnvelope<T> {
   data: T
 }
 
+/** A bare answer that carries an envelope's `error` (and `msg`) only when it is refused. */
+export interface ErrorMark {
+  error?: number
+  msg?: string
+}
+
 /** A refusal on any path: `code` present and neither 0 nor 200. The request client turns it into a rejection. */
 export interface CodeFailure {
   code: number

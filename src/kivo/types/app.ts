@@ -7,10 +7,17 @@ export interface UploadResult {
   url?: string
 }
 
+/** One decorated block of a custom page, its `data` and `style` read by the block's own component. */
+export interface CustomBlock {
+  type: string
+  data: Record<string, unknown>
+  style: Record<string, unknown>
+}
+
 /** A custom page of decorated blocks. */
-export interface CustomPage<Block = Record<string, unknown>> {
+export interface CustomPage {
   name: string
-  diypage?: { page?: { data?: Block[], style?: Record<string, unknown> } }
+  diypage?: { page?: { data: CustomBlock[], style: Record<string, unknown> } }
 }
 
 /** A protocol or other rich text page. */

@@ -57,7 +57,8 @@ export interface ChatQuestion {
 }
 
 export type ChatFrom = ChatSenderIdentify | 'system'
-export type ChatMode = 'text' | 'image' | 'goods' | 'order' | 'template' | 'system'
+/** "empty": the entry of a record of a kind the app does not know, which shows nothing. */
+export type ChatMode = 'text' | 'image' | 'goods' | 'order' | 'template' | 'system' | 'empty'
 
 /** Content of an entry by mode; entries made on this device carry no `messageId`. */
 export interface ChatContent {

@@ -167,13 +167,14 @@ export interface ParcelRecord extends ReceiverFields {
   orderId: string
   orderSn: string
   status: number
-  /** the initiator */
-  memberId: number
+  /** the initiator; some answers give it as text */
+  memberId: number | string
   deyPayId: string
-  freightAmount: number
-  couponAmount: number
-  scoreAmount: number
-  payAmount: number
+  /** The amounts come once the parcel is priced. */
+  freightAmount?: number
+  couponAmount?: number
+  scoreAmount?: number
+  payAmount?: number
   /** kilograms */
   freightHeight: number
   size: string

@@ -137,7 +137,8 @@ export interface WalletLogEntry {
 }
 
 export interface WalletLogAnswer<T = WalletLogEntry> {
-  list: ListPage<T>
+  /** None when the answer's list is not a page. */
+  list: ListPage<T> | undefined
   income: number
   expense: number
 }

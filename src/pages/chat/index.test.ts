@@ -1,11 +1,15 @@
+// must come before DOMPurify loads
+import '@/kit/components/happy-dom-fix'
 import type { FakeSocket } from '@/kivo/chat/testing'
 import type { ChatMessage } from '@/kivo/types'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/kit/feedback'
 import { httpRequest, uploadFile } from '@/kit/http'
+import { loadSanitizer } from '@/kit/components/sanitizer-loader'
 import { kivo } from '@/kivo'
+import { endChatSessions, restartChatSessions } from '@/kivo/chat/registry'
 import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
 import { EMOJI_LIST, emojiPicture, textPieces } from './components/emoji'
 import MessageText from './components/message-text.vue'
@@ -93,6 +97,40 @@ describe('connection', () => {
     await wrapper.find('.chat-bar__send').trigger('click')
     expect(toasts()).toEqual(['您已掉线！请返回重试', '您已掉线！请返回重试'])
     expect(wrapper.find('.ku-popup').exists()).toBe(false)
+  })
+
+  it('says so once a logout has ended the chat on screen, and connects again at a new login', async () => {
+    const { wrapper, socket } = await connected()
+    expect(wrapper.find('.chat__status').text()).toBe('客服小禾')
+    endChatSessions()
+    await settle()
+    expect(socket!.disconnected).toBe(true)
+    expect(wrapper.find('.chat__status').text()).toBe(DISCONNECTED)
+    await wrapper.find('.chat-bar__input').setValue('还在吗')
+    await wrapper.find('.chat-bar__send').trigger('click')
+    expect(toasts()).toEqual(['您已掉线！请返回重试'])
+
+    restartChatSessions()
+    await settle()
+    expect(wrapper.find('.chat__status').text()).toBe('连接中...')
+    const again = sockets.at(-1)!
+    expect(again).not.toBe(socket)
+    again.connect()
+    again.last('connection').ack({ error: 0, data: { session_id: 's', chat_user: {} } })
+    again.raise('customer_service_access', { error: 0, data: { customer_service: { name: '客服小禾' } } })
+    await settle()
+    expect(wrapper.find('.chat__status').text()).toBe('客服小禾')
+  })
+
+  it('says so when the socket closes, until it is back', async () => {
+    const { wrapper, socket } = await connected()
+    socket!.raise('disconnect', 'transport close')
+    await settle()
+    expect(wrapper.find('.chat__status').text()).toBe(DISCONNECTED)
+    socket!.connect()
+    socket!.last('connection').ack({ error: 0, data: { session_id: 's', chat_user: {} } })
+    await settle()
+    expect(wrapper.find('.chat__status').text()).toBe('客服小禾')
   })
 
   it('closes the connection when the page unloads', async () => {
@@ -223,17 +261,23 @@ describe('message text', () => {
     expect(textPieces(input)).toMatchObject(pieces)
   })
 
-  it('shows markup of a message as text, with emoji pictures of its own only', () => {
-    const hostile = '<img src=x onerror="alert(1)"><script>alert(2)</script>[点赞]<a href="javascript:alert(3)">链接</a>'
+  it('shows a message as markup without its scripts and event attributes, then its emoji tokens as pictures', async () => {
+    await loadSanitizer()
+    const hostile = '<b>粗体</b><img src=x onerror="alert(1)"><script>alert(2)</script>[点赞]<a href="javascript:alert(3)">链接</a><i title="[微笑]">[微笑][不是表情]</i>'
     const wrapper = mount(MessageText, { props: { text: hostile } })
-    const images = wrapper.findAll('img')
-    expect(images).toHaveLength(1)
-    const thumb = EMOJI_LIST.find(e => e.name === '[点赞]')!
-    expect(Object.keys(images[0]!.attributes()).filter(name => !name.startsWith('data-v-')).sort()).toEqual(['alt', 'class', 'src'])
-    expect(images[0]!.attributes()).toMatchObject({ class: 'message-text__emoji', src: emojiPicture(thumb), alt: '[点赞]' })
+    await flushPromises()
+    expect(wrapper.find('b').text()).toBe('粗体')
     expect(wrapper.find('script').exists()).toBe(false)
-    expect(wrapper.find('a').exists()).toBe(false)
-    expect(wrapper.text()).toBe('<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>')
+    expect(wrapper.find('[onerror]').exists()).toBe(false)
+    expect(wrapper.find('a').attributes('href')).toBeUndefined()
+    const emojis = wrapper.findAll('img.message-text__emoji')
+    expect(emojis.map(img => [img.attributes('alt'), img.attributes('src')])).toEqual(
+      ['[点赞]', '[微笑]'].map(name => [name, emojiPicture(EMOJI_LIST.find(e => e.name === name)!)]),
+    )
+    // A token inside markup's attributes stays text; one in its text becomes a picture.
+    expect(wrapper.find('i').attributes('title')).toBe('[微笑]')
+    expect(wrapper.find('i').text()).toBe('[不是表情]')
+    expect(wrapper.text()).toBe('粗体链接[不是表情]')
   })
 })
 

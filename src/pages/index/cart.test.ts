@@ -4,13 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentModal } from '@/kit/feedback/modal'
 import { toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
-import { stopPullDownRefresh } from '@/kit/page'
 import { kivo } from '@/kivo'
 import { fakeServer, type FakeServer, mountInPage, type ServedRequest, settle } from '@/test/support/page'
 import CartPage from './cart.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/kit/page', async importOriginal => ({ ...(await importOriginal<typeof import('@/kit/page')>()), stopPullDownRefresh: vi.fn() }))
 
 const LIST = '/h5/cart/list'
 const REMOVE = '/h5/cart/remove'
@@ -106,17 +104,17 @@ describe('cart page', () => {
   })
 
   it('reloads on every show and on pull-down, stopping the indicator after 800 ms without waiting for the answer', async () => {
-    const { show, entry } = await open()
+    const { show, entry, pullDown } = await open()
     const before = server.callsTo(LIST).length
     show()
     vi.useFakeTimers()
     try {
       server.on('GET', LIST, () => new Promise(() => {}))
-      entry.hooks.pullDownRefresh.forEach(fn => fn())
+      pullDown()
       vi.advanceTimersByTime(799)
-      expect(stopPullDownRefresh).not.toHaveBeenCalled()
+      expect(entry.refreshing.value).toBe(true)
       vi.advanceTimersByTime(1)
-      expect(stopPullDownRefresh).toHaveBeenCalledOnce()
+      expect(entry.refreshing.value).toBe(false)
     }
     finally {
       vi.useRealTimers()

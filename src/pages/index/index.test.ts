@@ -1,14 +1,12 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/kit/http'
-import { stopPullDownRefresh } from '@/kit/page'
 import { getStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
 import { fakeServer, type FakeServer, mountInPage, type ServedRequest, settle } from '@/test/support/page'
 import HomePage from './index.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/kit/page', async importOriginal => ({ ...await importOriginal<typeof import('@/kit/page')>(), stopPullDownRefresh: vi.fn() }))
 
 const DICT = '/no-auth/home/channelList'
 const NOTICES = '/no-auth/system/notice/list'
@@ -198,25 +196,23 @@ describe('home query', () => {
 describe('home pull-down', () => {
   it('looks up banners then platform pictures, and stops the indicator 800 ms after both answered', async () => {
     const page = await open()
-    vi.mocked(stopPullDownRefresh).mockClear()
     log = []
     vi.useFakeTimers()
     page.pullDown()
     await vi.advanceTimersByTimeAsync(10)
     expect(log).toEqual(['ask banner_img', 'answer banner_img', 'ask platform_img', 'answer platform_img'])
     await vi.advanceTimersByTimeAsync(780)
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.entry.refreshing.value).toBe(true)
     await vi.advanceTimersByTimeAsync(20)
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.entry.refreshing.value).toBe(false)
   })
 
   it('still stops the indicator when a lookup is refused', async () => {
     const page = await open()
-    vi.mocked(stopPullDownRefresh).mockClear()
     dictionary.banner_img = { code: 500, msg: '错误' }
     vi.useFakeTimers()
     page.pullDown()
     await vi.advanceTimersByTimeAsync(900)
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.entry.refreshing.value).toBe(false)
   })
 })

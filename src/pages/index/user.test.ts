@@ -1,7 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpRequest } from '@/kit/http'
-import { stopPullDownRefresh } from '@/kit/page'
 import { setStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
 import { fakeServer, mountInPage, settle } from '@/test/support/page'
@@ -10,7 +9,6 @@ import { useUserStore } from '@/kivo/store/user'
 import UserPage from './user.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/kit/page', async importOriginal => ({ ...await importOriginal<typeof import('@/kit/page')>(), stopPullDownRefresh: vi.fn() }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -87,9 +85,9 @@ describe('user centre', () => {
     page.pullDown()
     expect(order).toEqual(['refresh', 'init'])
     await vi.advanceTimersByTimeAsync(799)
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(page.entry.refreshing.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(page.entry.refreshing.value).toBe(false)
   })
 
   it('draws the template\'s two picture buttons in the bar', async () => {

@@ -33,7 +33,7 @@ const order = (orderId: string, fields: Record<string, unknown> = {}) => ({
   orderItemList: [line],
   ...fields,
 })
-const pageOf = (content: unknown[]) => ({ content, totalElements: content.length, totalPages: 1 })
+const pageOf = (content: unknown[], totalPages = 1) => ({ content, totalElements: content.length, totalPages })
 
 let server: FakeServer
 
@@ -72,7 +72,7 @@ describe('the order list', () => {
   it.each([
     ['a tab', (w: ReturnType<typeof mountInPage>['wrapper']) => w.findAll('.ku-tabs')[0]!.findAll('.ku-tabs__item')[0]!.trigger('click')],
     ['a storage sub-tab', (w: ReturnType<typeof mountInPage>['wrapper']) => w.findAll('.ku-tabs')[1]!.findAll('.ku-tabs__item')[4]!.trigger('click')],
-  ])('clears the selection and the "全选" flag on a change of %s', async (_, change) => {
+  ])('empties the selection but keeps the "全选" flag on a change of %s', async (_, change) => {
     const { wrapper } = open({ type: '2' }, () => pageOf([order('11'), order('12')]))
     await settle()
     await checkbox(wrapper, '选择订单SN11').setValue(true)
@@ -85,7 +85,33 @@ describe('the order list', () => {
     expect(wrapper.text()).not.toContain('合计：')
     await checkbox(wrapper, '选择订单SN11').setValue(true)
     expect(wrapper.text()).toContain('合计：1 单')
+    expect((checkbox(wrapper, '全选').element as HTMLInputElement).checked).toBe(true)
+    // With the flag still set, "全选" empties the selection and clears it.
+    await checkbox(wrapper, '全选').setValue(false)
+    expect(wrapper.text()).not.toContain('合计：')
+    await checkbox(wrapper, '选择订单SN12').setValue(true)
     expect((checkbox(wrapper, '全选').element as HTMLInputElement).checked).toBe(false)
+  })
+
+  it.each([
+    ['12 orders in pages of 5, 5 and 2', 12, [0, 1, 2]],
+    ['one order', 1, [0]],
+    ['exactly two pages', 10, [0, 1]],
+  ])('ends at totalPages with %s: no "上拉加载更多" after the last page, no request past it', async (_, count, pages) => {
+    const totalPages = Math.ceil(count / 5)
+    const { wrapper, entry } = open({ type: '0' }, (req) => {
+      const page = Number(paramsOf(req)?.page)
+      const ids = Array.from({ length: count }, (_, i) => `${i + 1}`).slice(page * 5, page * 5 + 5)
+      return { content: ids.map(id => order(id)), totalElements: count, totalPages }
+    })
+    await settle()
+    for (let i = 0; i < pages.length + 1; i++) {
+      entry.hooks.reachBottom.forEach(fn => fn())
+      await settle()
+    }
+    expect(listCalls().map(c => paramsOf(c)?.page)).toEqual(pages)
+    expect(wrapper.findAll('.order-card')).toHaveLength(count)
+    expect(wrapper.text()).not.toContain('上拉加载更多')
   })
 
   it('asks a failed page again at the next reach of the bottom', async () => {
@@ -96,7 +122,7 @@ describe('the order list', () => {
         failNext = false
         return { statusCode: 500 }
       }
-      return pageOf(page < 2 ? Array.from({ length: 5 }, (_, i) => order(`${page}${i}`)) : [])
+      return pageOf(page < 2 ? Array.from({ length: 5 }, (_, i) => order(`${page}${i}`)) : [], 2)
     })
     await settle()
     entry.hooks.reachBottom.forEach(fn => fn())

@@ -99,7 +99,11 @@ export function mountInPage(
     show: () => entry.hooks.show.forEach(fn => fn()),
     hide: () => entry.hooks.hide.forEach(fn => fn()),
     scroll: (scrollTop: number) => entry.hooks.pageScroll.forEach(fn => fn({ scrollTop })),
-    pullDown: () => entry.hooks.pullDownRefresh.forEach(fn => fn()),
+    // As the frame does on a pull: the page's indicator shows, then its handlers run.
+    pullDown: () => {
+      entry.refreshing.value = true
+      entry.hooks.pullDownRefresh.forEach(fn => fn())
+    },
     reachBottom: () => entry.hooks.reachBottom.forEach(fn => fn()),
   }
 }

@@ -4,23 +4,25 @@ import type { KitForm } from '@/kit/components'
 import type { ResultEnvelope } from '@/kivo/types'
 import { ref, toValue } from 'vue'
 import { kivo } from '@/kivo'
+import { useAction } from '@/kivo/composables/useAction'
 
 /**
  * `formRef` goes on the form's kit-form; `submit` runs `send` only once every field passes its rules
- * (a failing field shows its own message). `name` tells the forms apart in the console.
+ * (a failing field shows its own message), one at a time: `busy` goes on the submit button. `name` tells
+ * the forms apart in the console.
  */
 export function useAuthForm(name: string, send: () => Promise<void>) {
   const formRef = ref<InstanceType<typeof KitForm>>()
 
-  async function submit(): Promise<void> {
+  const { run: submit, busy } = useAction(async () => {
     if (!(await formRef.value?.validate())) {
       console.warn(`[${name}] the form did not pass its rules`)
       return
     }
     await send()
-  }
+  })
 
-  return { formRef, submit }
+  return { formRef, submit, busy }
 }
 
 /**

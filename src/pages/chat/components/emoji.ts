@@ -50,10 +50,7 @@ export type TextPiece = { kind: 'text', text: string } | { kind: 'emoji', name: 
 // The shortest bracketed token with at least one character inside.
 const TOKEN = /\[[^[\]]+?\]/g
 
-/**
- * A message text as plain-text pieces and emoji pictures. The pieces are shown as text, so no markup of a
- * message ever reaches the page; a bracketed word that names no emoji stays as typed.
- */
+/** A text as plain-text pieces and emoji pictures; a bracketed word that names no emoji stays as typed. */
 export function textPieces(text: string): TextPiece[] {
   const pieces: TextPiece[] = []
   let plain = ''
@@ -73,4 +70,34 @@ export function textPieces(text: string): TextPiece[] {
   if (plain)
     pieces.push({ kind: 'text', text: plain })
   return pieces
+}
+
+const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml'
+
+/**
+ * Turns the emoji tokens of sanitised message markup into pictures, in its text only: the pictures are made
+ * here, after the sanitiser, and nothing of the text becomes markup.
+ */
+export function drawEmojis(nodes: DocumentFragment): void {
+  const walker = document.createTreeWalker(nodes, NodeFilter.SHOW_TEXT)
+  const texts: Text[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentNode
+    if (parent === nodes || (parent instanceof Element && parent.namespaceURI === HTML_NAMESPACE))
+      texts.push(node as Text)
+  }
+  for (const node of texts) {
+    const pieces = textPieces(node.data)
+    if (!pieces.some(piece => piece.kind === 'emoji'))
+      continue
+    node.replaceWith(...pieces.map((piece) => {
+      if (piece.kind === 'text')
+        return document.createTextNode(piece.text)
+      const img = document.createElement('img')
+      img.className = 'message-text__emoji'
+      img.src = piece.src
+      img.alt = piece.name
+      return img
+    }))
+  }
 }

@@ -1,12 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { pageScrollTo } from '@/kit/page'
 import { kivo } from '@/kivo'
 import DetailNavbar from './detail-navbar.vue'
 import { mountInPage } from '@/test/support/page'
-
-vi.mock('@/kit/page', async original => ({ ...await original<typeof import('@/kit/page')>(), pageScrollTo: vi.fn() }))
 
 const NAV = kivo.$platform.navbar
 
@@ -28,15 +25,17 @@ function mountBar() {
   vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue(box(0, 844))
   // On screen the card starts 500 px down while the page is scrolled 500 px: 1000 px into the content.
   vi.spyOn(wrapper.find('.detail-comment-selector').element, 'getBoundingClientRect').mockReturnValue(box(500, 300))
+  // The page's own scroller: the bar scrolls this page, whichever page is on top.
+  entry.scroller = scroller
+  const scrolledTo = vi.spyOn(scroller, 'scrollTo').mockImplementation(() => {})
   const scroll = (scrollTop: number) => entry.hooks.pageScroll.forEach(fn => fn({ scrollTop }))
   const current = () => wrapper.find('.detail-navbar__tab--on').text()
-  return { wrapper, scroll, current }
+  return { wrapper, scroll, current, scrolledTo }
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers()
-  vi.mocked(pageScrollTo).mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -88,15 +87,15 @@ describe('detail-navbar', () => {
   })
 
   it('scrolls to each section over 200 ms', async () => {
-    const { wrapper } = mountBar()
+    const { wrapper, scrolledTo } = mountBar()
     const tab = (label: string) => wrapper.findAll('.detail-navbar__tab').find(t => t.text() === label)!
     await tab('评论').trigger('click')
     await tab('须知').trigger('click')
     await tab('详情').trigger('click')
-    expect(vi.mocked(pageScrollTo).mock.calls.map(c => c[0])).toEqual([
-      { scrollTop: 1000 - NAV + 1, duration: 200 },
-      { scrollTop: 1300 - NAV + 200, duration: 200 },
-      { scrollTop: 0, duration: 200 },
+    expect(scrolledTo.mock.calls.map(c => c[0])).toEqual([
+      { top: 1000 - NAV + 1, behavior: 'smooth' },
+      { top: 1300 - NAV + 200, behavior: 'smooth' },
+      { top: 0, behavior: 'smooth' },
     ])
   })
 

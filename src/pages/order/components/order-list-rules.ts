@@ -145,6 +145,11 @@ export function selectAll(selection: Selection, orders: readonly OrderRecord[]):
 
 export const NO_SELECTION: Selection = { ids: [], all: false }
 
+/** The selection emptied; the "全选" flag is left as it was. */
+export function withoutIds(selection: Selection): Selection {
+  return { ...selection, ids: [] }
+}
+
 export type OrderAction = 'detail' | 'refund' | 'cancel' | 'pay' | 'aftersale'
 
 export const ORDER_ACTION_TEXT: Record<OrderAction, string> = {

@@ -59,7 +59,7 @@ function button(wrapper: ReturnType<typeof mountInPage>['wrapper'], text: string
 
 describe('the shipping request', () => {
   it('by direct mail asks the summary with the untouched rows, then sends the rows as typed and the note, and leaves for the parcel tab once', async () => {
-    const redirect = vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    const redirect = vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     await settle()
     // The default address answered before the summary was asked, so its id went along.
@@ -91,7 +91,7 @@ describe('the shipping request', () => {
   })
 
   it('by direct mail sends no note until one is typed', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     await settle()
     await button(wrapper, '提交申请').trigger('click')
@@ -100,7 +100,7 @@ describe('the shipping request', () => {
   })
 
   it('by consolidated mail offers no note or declaration and sends only the ids, the send type and the address', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(CONSOLIDATED)
     await settle()
     expect(server.callsTo(SUMMARY_PATH)[0]?.data).toEqual({ mergeOrderIdList: ['11', '12'], sendType: 1, addressId: 101, status: 0 })
@@ -123,7 +123,7 @@ describe('the shipping request', () => {
   })
 
   it('sends the picked address without asking the summary again', async () => {
-    vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     vi.spyOn(kivo.$router, 'pick').mockResolvedValue(OFFICE)
     const { wrapper } = openRequest(CONSOLIDATED)
     await settle()
@@ -137,7 +137,7 @@ describe('the shipping request', () => {
   })
 
   it('stays with what was typed when the server refuses, and may send again', async () => {
-    const redirect = vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    const redirect = vi.spyOn(kivo.$router, 'returnTo').mockImplementation(() => {})
     const { wrapper } = openRequest(DIRECT)
     server.on('POST', SEND, { code: 400, msg: '所选订单不能发货' })
     await settle()
@@ -250,8 +250,8 @@ describe('the freight coupon page', () => {
   const COUPON = { id: 7001, name: '运费抵扣券', couponAmount: 10, status: 0, type: 'reduce', createTime: '2024-06-01 10:00:00', updateTime: '' }
   const USE = '/h5/express/useCouponAndScore'
 
-  function openCouponPage() {
-    server.on('GET', '/h5/order/expressDetail', PARCEL)
+  function openCouponPage(parcel: unknown = PARCEL) {
+    server.on('GET', '/h5/order/expressDetail', parcel)
     server.on('POST', USE, (req: ServedRequest) => {
       const couponId = (req.data as { couponId?: number }).couponId
       return couponId ? { id: 3007, freightAmount: 186, couponAmount: 10, scoreAmount: 0, payAmount: 176 } : { id: 3007, freightAmount: 186, couponAmount: 0, scoreAmount: 0, payAmount: 186 }
@@ -289,6 +289,32 @@ describe('the freight coupon page', () => {
     const bodies = server.callsTo(USE).map(c => c.data)
     expect(bodies).toEqual([{ expressNo: QUERY.expressNo, couponId: 7001, realUse: false }, { expressNo: QUERY.expressNo, couponId: 7001, realUse: false }])
     expect(go).toHaveBeenCalledWith('/pages/pay/index', { orderSN: QUERY.orderSN, totalAmount: 176, couponData: JSON.stringify({ expressNo: QUERY.expressNo, couponId: 7001 }), orderType: 'memberConsumerDeyPay' })
+  })
+
+  it.each([
+    ['refused', { code: 500, msg: '包裹不存在' }],
+    ['lost in transport', { statusCode: 502 }],
+    ['answered without the amount due', { ...PARCEL, payAmount: '' }],
+  ])('with the parcel lookup %s it opens no cashier, asks the parcel again and pays once the amount shows', async (_, failure) => {
+    const go = vi.spyOn(kivo.$router, 'go').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { wrapper } = openCouponPage(failure)
+    await settle()
+    await button(wrapper, '立即支付').trigger('click')
+    await settle()
+    expect(vi.mocked(showModal)).not.toHaveBeenCalled()
+    expect(server.callsTo(USE)).toHaveLength(0)
+    expect(go).not.toHaveBeenCalled()
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('未获取到应付金额，请稍后再试')
+
+    server.on('GET', '/h5/order/expressDetail', PARCEL)
+    await button(wrapper, '立即支付').trigger('click')
+    await settle()
+    expect(server.callsTo('/h5/order/expressDetail')).toHaveLength(3)
+    expect(wrapper.text()).toContain('应付金额￥')
+    await button(wrapper, '立即支付').trigger('click')
+    await settle()
+    expect(go).toHaveBeenCalledWith('/pages/pay/index', expect.objectContaining({ totalAmount: PARCEL.payAmount }))
   })
 
   it('keeps figures and card when the coupon is refused, and opens no cashier when the pay step is refused', async () => {

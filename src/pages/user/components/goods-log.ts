@@ -3,34 +3,21 @@ import type { PageForm } from '@/kivo/composables/usePagedList'
 import type { GoodsLogEntry, Id, ListPage, ResultEnvelope } from '@/kivo/types'
 import { listForm } from '@/kivo/composables/usePagedList'
 
+/** Only rows with an id and a goods id are drawn. */
+const shown = (entry: GoodsLogEntry) => (entry.id !== '' && entry.goods_id !== '' ? entry : undefined)
+
 /** The list form of the envelope, handing each accepted answer's `total` to `onTotal`. */
-export function goodsLogForm(onTotal: (total: number) => void): PageForm<ResultEnvelope<ListPage<GoodsLogEntry>>, GoodsLogEntry> {
-  const inner = listForm<GoodsLogEntry>()
+export function goodsLogForm(onTotal: (total: number) => void): PageForm<ResultEnvelope<ListPage<GoodsLogEntry> | undefined>, GoodsLogEntry> {
+  const inner = listForm({ row: shown })
   return {
     firstPage: inner.firstPage,
-    read: (answer, held) => {
-      const slice = inner.read(answer, held)
-      if (slice) {
-        const total = Number(answer.data.total)
-        onTotal(Number.isFinite(total) && total >= 0 ? total : held + slice.rows.length)
-      }
+    read: (answer, held, page) => {
+      const slice = inner.read(answer, held, page)
+      if (slice)
+        onTotal(answer.data?.total ?? held + slice.rows.length)
       return slice
     },
   }
-}
-
-/** Only rows with an id, a goods id and a goods record with texts are drawn. */
-export function shownEntries(rows: readonly unknown[]): GoodsLogEntry[] {
-  return rows.flatMap((row) => {
-    if (typeof row !== 'object' || row === null)
-      return []
-    const { id, goods_id: goodsId, goods } = row as Record<string, unknown>
-    const isId = (v: unknown): v is Id => typeof v === 'number' || (typeof v === 'string' && v !== '')
-    if (!isId(id) || !isId(goodsId))
-      return []
-    const g = typeof goods === 'object' && goods !== null ? goods as Record<string, unknown> : {}
-    return [{ id, goods_id: goodsId, goods: { title: typeof g.title === 'string' ? g.title : '', image: typeof g.image === 'string' ? g.image : '' } }]
-  })
 }
 
 export interface Selection {

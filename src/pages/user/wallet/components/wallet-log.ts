@@ -22,31 +22,19 @@ export interface WalletTotals {
   expense: number
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function finite(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /**
  * The commission and points logs: a list page inside the envelope's `list`, ended at `last_page`. An accepted
  * answer hands its total and its income and expense to `onTotals`; any other answer changes nothing.
  */
-export function walletLogForm(onTotals: (totals: WalletTotals & { total: number }) => void): PageForm<ResultEnvelope<WalletLogAnswer>, WalletLogEntry> {
+export function walletLogForm(onTotals: (totals: WalletTotals & { total: number }) => void): PageForm<ResultEnvelope<WalletLogAnswer | undefined>, WalletLogEntry> {
   return {
     firstPage: 1,
-    read: (answer, held) => {
-      if (!isRecord(answer) || answer.error !== 0 || !isRecord(answer.data))
+    read: (answer) => {
+      const list = answer.error === 0 ? answer.data?.list : undefined
+      if (!answer.data || !list)
         return undefined
-      const { list, income, expense } = answer.data
-      if (!isRecord(list) || !Array.isArray(list.data))
-        return undefined
-      const total = Number(list.total)
-      onTotals({ income: finite(income), expense: finite(expense), total: Number.isFinite(total) ? total : held + list.data.length })
-      return { rows: list.data, last: !(Number(list.current_page) < Number(list.last_page)) }
+      onTotals({ income: answer.data.income, expense: answer.data.expense, total: list.total })
+      return { rows: list.data, last: !(list.current_page < list.last_page) }
     },
   }
 }
@@ -87,7 +75,3 @@ export function isIncome(amount: unknown): boolean {
   return Number(amount) >= 0
 }
 
-/** Rows that are records; anything else in a hostile answer is left out. */
-export function recordRows<T extends object>(rows: readonly T[]): T[] {
-  return rows.filter(row => isRecord(row))
-}
