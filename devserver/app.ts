@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify'
-import type { RouteModule, ServerContext, StandinMember } from './lib/context'
-import { existsSync, readdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import type { RouteModule, ServerContext } from './lib/context'
+import { existsSync } from 'node:fs'
 import multipart from '@fastify/multipart'
 import Fastify from 'fastify'
-import { baseMembers } from './lib/accounts'
 import { compressAnswers } from './lib/compress'
 import { createContext } from './lib/context'
 import { hostileSwitch, poisonWhenOn } from './lib/hostile-texts'
 import { BODY_LIMIT, enforceLimits, refusalOf } from './lib/limits'
+import { Refusal, REFUSED } from './lib/member-route'
 import { protectAppPage } from './lib/security'
 import { serveApp } from './lib/serve-app'
-
-const here = dirname(fileURLToPath(import.meta.url))
+import { ROUTE_MODULES } from './routes'
+import { seedMembers } from './seed/members'
 
 export interface StandinOptions {
   testMode: boolean
@@ -23,35 +21,17 @@ export interface StandinOptions {
   /** Built app to serve at /; absent in route tests. */
   distDir?: string
   logger?: boolean
-  /** Route modules to register instead of every file in routes/ (route tests). */
+  /** Route modules to register instead of all of them (route tests). */
   modules?: RouteModule[]
   /** The clock of the limits and codes; route tests step their own. */
   now?: () => number
 }
 
-async function loadRouteModules(): Promise<RouteModule[]> {
-  const routesDir = join(here, 'routes')
-  const files = existsSync(routesDir) ? readdirSync(routesDir).filter(f => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort() : []
-  const modules: RouteModule[] = []
-  for (const f of files) {
-    const mod = await import(pathToFileURL(join(routesDir, f)).href) as { default?: RouteModule }
-    if (typeof mod.default === 'function')
-      modules.push(mod.default)
-  }
-  return modules
-}
-
-async function loadMembers(): Promise<() => StandinMember[]> {
-  const file = join(here, 'seed', 'members.ts')
-  if (!existsSync(file))
-    return baseMembers
-  const mod = await import(pathToFileURL(file).href) as { seedMembers?: () => StandinMember[] }
-  return mod.seedMembers ?? baseMembers
-}
-
 export async function buildStandin(opts: StandinOptions): Promise<{ app: FastifyInstance, ctx: ServerContext }> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT })
   app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof Refusal)
+      return reply.send({ code: REFUSED, msg: err.message })
     const { status, msg } = refusalOf(err)
     return reply.code(status).send({ code: status, msg })
   })
@@ -71,7 +51,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
     }
   })
 
-  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: await loadMembers(), root: app, now: opts.now })
+  const ctx = createContext({ testMode: opts.testMode, sandbox: opts.sandbox, origin: opts.origin, members: seedMembers, root: app, now: opts.now })
 
   // Test mode only: every text of every API answer can carry a script-injection payload (the hostile-text sweep).
   const hostile = hostileSwitch(ctx)
@@ -86,7 +66,7 @@ export async function buildStandin(opts: StandinOptions): Promise<{ app: Fastify
     })
   }
 
-  const modules = opts.modules ?? await loadRouteModules()
+  const modules = opts.modules ?? ROUTE_MODULES
   await app.register(async (api) => {
     enforceLimits(api)
     for (const register of modules)

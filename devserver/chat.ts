@@ -4,7 +4,7 @@ import type { Server as HttpServer } from 'node:http'
 import type { Socket } from 'socket.io'
 import type { ChatAck, ChatMessage } from '@/kivo/types/chat'
 import type { ServerContext, StandinMember } from './lib/context'
-import type { ChatStore, ServiceMood } from './seed/chat'
+import type { ServiceMood } from './seed/chat'
 import { randomBytes } from 'node:crypto'
 import { Server } from 'socket.io'
 import { readSentMessage } from './lib/chat-frame'
@@ -12,7 +12,8 @@ import { hostileSwitch, poisonWhenOn } from './lib/hostile-texts'
 import { BODY_LIMIT, frameRefusal } from './lib/limits'
 import { CHAT_QUESTIONS, CHAT_ROOMS, CHAT_SLICE, SERVICE_PERSON } from './seed/chat'
 import { chatMemberOf, onChatTokensEnded } from './seed/chat-tokens'
-import { asRecord, text, whole, withFullPictures } from './seed/forms'
+import { withFullPictures } from './seed/forms'
+import { asRecord, text, whole } from './lib/readers'
 
 export const CHAT_NAMESPACE = '/chat'
 
@@ -50,7 +51,7 @@ export interface ChatServer {
 export function attachChatServer(http: HttpServer, ctx: ServerContext): ChatServer {
   const io = new Server(http, { serveClient: false, maxHttpBufferSize: TRANSPORT_LIMIT })
   const nsp = io.of(CHAT_NAMESPACE)
-  const store = () => ctx.state<ChatStore>(CHAT_SLICE)
+  const store = () => ctx.state(CHAT_SLICE)
   // The hostile-text sweep's payloads reach the chat's records as they reach the API's answers.
   const hostile = hostileSwitch(ctx)
   const full = <T>(value: T): T => poisonWhenOn(hostile, withFullPictures(ctx.publicUrl, value))

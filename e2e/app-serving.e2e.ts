@@ -1,6 +1,8 @@
 // How the app reaches the phone: the page that the address opens is asked for beside the entry, files come
 // compressed, and a repeat visit takes every asset from the cache.
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { expect, openPath, test } from './fixtures'
 
 const GOODS = '/pages/goods/index?id=m10000000001'
@@ -16,6 +18,28 @@ function loadedAssets(page: Page): Promise<Loaded[]> {
 }
 
 interface MountWindow { __mountedAt?: number }
+
+interface ManifestChunk { file: string, imports?: string[] }
+
+/**
+ * The page's chunk, and the script chunks it imports that the other page (with the entry) does not load:
+ * read from the build's manifest, so the test follows however the build groups the modules.
+ */
+function ownImports(pageKey: string, otherKey: string): { page: string, imports: string[] } {
+  const manifest = JSON.parse(readFileSync(join(process.env.DIST_DIR ?? 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const closure = (keys: string[], into = new Set<string>()): Set<string> => {
+    for (const key of keys) {
+      if (!into.has(key) && manifest[key]) {
+        into.add(key)
+        closure(manifest[key].imports ?? [], into)
+      }
+    }
+    return into
+  }
+  const loaded = closure(['index.html', otherKey])
+  const own = [...closure(manifest[pageKey].imports ?? [])].filter(k => !loaded.has(k))
+  return { page: manifest[pageKey].file, imports: own.map(k => manifest[k].file).filter(f => f.endsWith('.js')) }
+}
 
 test('the page in the address is asked for before the entry has run, and its files come compressed', async ({ page }) => {
   // The moment the entry has run: the app puts its first node into #app.
@@ -87,11 +111,14 @@ test('a page opened from another is asked for together with the chunks it import
   const timing = await page.evaluate(() => performance.getEntriesByType('resource')
     .map(e => e as PerformanceResourceTiming)
     .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })))
-  const pageChunk = timing.find(t => /^\/assets\/page\.goods-[\w-]+\.js$/.test(t.name))
-  // A part of the goods pages (pages/goods/components), which nothing the home page loads imports.
-  const imported = timing.find(t => /^\/assets\/detail-content-card-[\w-]+\.js$/.test(t.name))
+  const { page: goodsChunk, imports } = ownImports('src/pages/goods/index.vue', 'src/pages/index/index.vue')
+  const pageChunk = timing.find(t => t.name === `/${goodsChunk}`)
   expect(pageChunk, JSON.stringify(timing)).toBeDefined()
-  expect(imported, JSON.stringify(timing)).toBeDefined()
-  // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
-  expect(imported!.start).toBeLessThan(pageChunk!.end)
+  expect(imports.length, 'the goods page imports chunks of its own').toBeGreaterThan(0)
+  for (const file of imports) {
+    const imported = timing.find(t => t.name === `/${file}`)
+    expect(imported, `${file} in ${JSON.stringify(timing)}`).toBeDefined()
+    // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
+    expect(imported!.start, file).toBeLessThan(pageChunk!.end)
+  }
 })

@@ -62,6 +62,15 @@ test('a member reads an item: yen and yuan, rate, shipping facts, comments and t
   await expect(comments.getByText('查看全部')).toBeVisible()
   await page.screenshot({ path: 'test-results/shots/goods-page.png' })
 
+  // The top bar's tabs are drawn small; a tap just beside the drawn "评论" still takes it there.
+  const tab = goods.locator('.detail-navbar__tab', { hasText: '评论' })
+  const box = (await tab.boundingBox())!
+  expect(Math.max(box.width, box.height)).toBeLessThan(40)
+  await page.touchscreen.tap(box.x + box.width / 2 + 20, box.y + box.height / 2 + 18)
+  await expect(goods.locator('.detail-navbar__tab--on')).toHaveText('评论')
+  await page.touchscreen.tap(box.x + box.width / 2 - 20, box.y + box.height / 2 - 18)
+  await expect(goods.locator('.detail-navbar__tab--on')).toHaveText('评论')
+
   const description = goods.locator('.detail-content-card')
   await description.getByRole('button', { name: '显示译文' }).click()
   await expect(toast(page)).toHaveText('正在翻译')

@@ -91,6 +91,11 @@ test('the older after-sale list withdraws a record, and its log shows the entrie
   await expect(page.locator('.kit-modal').getByText('确定要取消此申请吗？')).toBeVisible()
   await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
   await expect(list.locator('.aftersale-card')).toHaveCount(1)
+  // A row opens the page that shows its record: its progress.
+  await list.locator('.aftersale-card').first().click()
+  const opened = topPage(page, '/pages/order/aftersale/log')
+  await expect(opened.locator('.log-item').first()).toBeVisible()
+  await expect(opened.getByText('暂无数据')).toHaveCount(0)
 
   await openFresh(page, '/pages/order/aftersale/log?id=501')
   const log = topPage(page, '/pages/order/aftersale/log')

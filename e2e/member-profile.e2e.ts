@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test'
-import { Buffer } from 'node:buffer'
 import { expect, openPath, test } from './fixtures'
 import { openAs, shot, storedToken, topPage } from './member-helpers'
 
 const INFO = '/pages/user/info'
-
-// A one-pixel green picture of our own making.
-const AVATAR = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 interface KitWindow {
   __kitTest__?: { kivo?: { $store: (id: 'app') => { init: () => Promise<boolean>, template: { user: { data: { type: string, data: { list?: unknown[] } }[] } } } } }
@@ -20,32 +16,27 @@ async function save(page: Page): Promise<void> {
   await reload
 }
 
-test('a member changes the nickname and the avatar, and a reload shows them', async ({ page }) => {
+test('a member changes the nickname and the gender, the avatar goes back unchanged, and a reload shows them', async ({ page }) => {
   await openAs(page, 'member', INFO)
   const info = topPage(page, INFO)
   const nickname = info.getByPlaceholder('设置昵称')
   await expect(nickname).toHaveValue('小明')
   await expect(info.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true')
   await expect(info.getByPlaceholder('请绑定手机号')).toHaveValue('13800000001')
+  await expect(info.getByText('头像')).toHaveCount(0)
   await shot(page, 'user-info')
 
   await nickname.fill('小明同学')
   await info.getByRole('radio', { name: '女' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await info.getByRole('button', { name: '更换头像' }).click()
-  await (await chooser).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: AVATAR })
-  const avatar = info.getByRole('img', { name: '头像' })
-  await expect(avatar).toHaveAttribute('src', /\/files\//)
-  const uploaded = await avatar.getAttribute('src')
-
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').avatar as unknown)
+  const sent = page.waitForRequest(r => r.url().endsWith('/api/user/api/user/update'))
   await save(page)
+  expect((await sent).postDataJSON()).toEqual({ avatar: stored, nickname: '小明同学', gender: '2' })
 
   await openPath(page, INFO)
   const again = topPage(page, INFO)
   await expect(again.getByPlaceholder('设置昵称')).toHaveValue('小明同学')
   await expect(again.getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
-  await expect(again.getByRole('img', { name: '头像' })).toHaveAttribute('src', uploaded!)
-  await expect.poll(() => again.getByRole('img', { name: '头像' }).evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
 })
 
 test('the administrator saves the profile with a gender and keeps the seven menu entries', async ({ page }) => {

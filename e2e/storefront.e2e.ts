@@ -40,6 +40,14 @@ test('the first screen is the home page with banners, the notice line, marketpla
 
   await expect(home.getByText('——推荐商品——')).toBeVisible()
   await expect(home.locator('.k-goods-card__item').first()).toContainText('日元')
+  // The card's style record: 8 px on either side, 10 px below.
+  const card = home.locator('.k-goods-card')
+  const [box, column] = [await card.boundingBox(), await home.boundingBox()]
+  expect(Math.round(box!.x - column!.x)).toBe(8)
+  expect(Math.round(column!.x + column!.width - (box!.x + box!.width))).toBe(8)
+  await expect(card.locator('..')).toHaveCSS('margin-bottom', '10px')
+  await card.locator('.k-goods-card__item').nth(2).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/shots/home-recommended.png' })
   await expectPackagedPictures(home.locator('.layout-tabbar__icon'))
   await expectPackagedPictures(home.locator('.k-goods-card__tag').first())
   await page.screenshot({ path: 'test-results/shots/home.png' })

@@ -147,3 +147,20 @@ test('a weight that is no plain decimal number of grams, or beyond what an item 
   await expect(dialog(page)).toContainText('入库成功')
   expect(sent.map(body => JSON.parse(body).freightHeight)).toEqual([250.5])
 })
+
+test('a picture tile\'s small "×" takes taps on a fingertip\'s box grown from its corner, drawn as before', async ({ page }) => {
+  await openSign(page)
+  await pickPictures(page, 1)
+  const remove = page.getByRole('button', { name: '删除图片' })
+  const box = (await remove.boundingBox())!
+  expect(Math.max(box.width, box.height)).toBeLessThan(30)
+  // 40 px left of the tile's right edge and 40 px down: outside the drawn "×", inside its tap box.
+  await page.touchscreen.tap(box.x + box.width - 40, box.y + 40)
+  await expect(remove).toHaveCount(0)
+  await expect(page.locator('.kit-preview')).toHaveCount(0)
+  // Farther in, the tap reaches the picture: its preview opens and nothing is deleted.
+  await pickPictures(page, 1)
+  await page.touchscreen.tap(box.x + box.width - 60, box.y + 60)
+  await expect(page.locator('.kit-preview')).toBeVisible()
+  await expect(remove).toHaveCount(1)
+})

@@ -6,7 +6,7 @@ import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
 import type { ActivityGoods, ActivityInfo, ShopState, StoredGroupon } from '../seed/shop'
 import type { ActivityOrderFacts, HeldStock, StoredOrder } from '../seed/orders'
 import type { ActivitySku } from '@/kivo/types'
-import { asRecord } from '../seed/forms'
+import { asRecord } from './readers'
 import { newOrder, ordersState, timestamp } from '../seed/orders'
 import { grouponLog, SHOP_SLICE } from '../seed/shop'
 import { askedLines, ownCatalogueCheck } from './score-order'
@@ -32,7 +32,7 @@ export interface ActivityOrder {
 }
 
 function shop(ctx: ServerContext): ShopState {
-  return ctx.state<ShopState>(SHOP_SLICE)
+  return ctx.state(SHOP_SLICE)
 }
 
 function nowSeconds(ctx: ServerContext): number {

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { SliceName, Slices } from './slices'
 import { randomBytes } from 'node:crypto'
 
 /** A member account of the stand-in. */
@@ -19,10 +20,10 @@ export interface ServerContext {
   /** The payment and sign-in sandboxes of the demo and test builds play the providers against these routes. */
   sandbox: boolean
   /** The named slice of the in-memory state, made by the seed registered under that name; made anew by a reset. */
-  state: <T>(name: string) => T
+  state: <K extends SliceName>(name: K) => Slices[K]
   /** Whether a seed is registered under the name (route tests register only some slices). */
-  hasState: (name: string) => boolean
-  registerSeed: <T>(name: string, seed: () => T) => void
+  hasState: (name: SliceName) => boolean
+  registerSeed: <K extends SliceName>(name: K, seed: () => Slices[K]) => void
   members: () => StandinMember[]
   memberOf: (req: FastifyRequest) => StandinMember | undefined
   /** The login token that the request carries; empty when none. */
@@ -78,8 +79,8 @@ interface Options {
 }
 
 export function createContext(opts: Options): ServerContext & { reset: () => void } {
-  const seeds = new Map<string, () => unknown>()
-  const slices = new Map<string, unknown>()
+  const seeds = new Map<SliceName, () => unknown>()
+  const slices = new Map<SliceName, unknown>()
   const dictSeeds = new Map<string, () => DictRow[]>()
   let dict = new Map<string, DictRow[]>()
   let members: StandinMember[] = opts.members()
@@ -135,14 +136,14 @@ export function createContext(opts: Options): ServerContext & { reset: () => voi
     testMode: opts.testMode,
     sandbox: opts.sandbox ?? opts.testMode,
     reset,
-    state<T>(name: string): T {
+    state<K extends SliceName>(name: K): Slices[K] {
       if (!slices.has(name)) {
         const seed = seeds.get(name)
         if (!seed)
           throw new Error(`no state slice "${name}"`)
         slices.set(name, seed())
       }
-      return slices.get(name) as T
+      return slices.get(name) as Slices[K]
     },
     hasState: name => seeds.has(name),
     registerSeed(name, seed) {

@@ -1,12 +1,11 @@
 // After-sale records of the older scheme travel on the service's current refund paths, which answer them in
 // the older envelope; the refund routes ask here first and fall back to the current refunds.
 import type { ServerContext } from './context'
-import type { LegacyState } from '../seed/legacy-orders'
 import { ok, refused, timeText, withFullPictures } from '../seed/forms'
 import { LEGACY_SLICE, restate } from '../seed/legacy-orders'
 
 function findLegacy(ctx: ServerContext, memberId: number, id: string) {
-  return ctx.state<LegacyState>(LEGACY_SLICE).aftersales.find(a => a.memberId === memberId && String(a.id) === id)
+  return ctx.state(LEGACY_SLICE).aftersales.find(a => a.memberId === memberId && String(a.id) === id)
 }
 
 /** Withdraws the member's older after-sale record `id`; undefined when there is no such record. */

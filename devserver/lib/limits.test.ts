@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from './context'
-import type { CatalogueState } from '../seed/catalogue'
 import { beforeEach, describe, expect, it } from 'vitest'
 import goods from '../routes/goods'
 import user from '../routes/user'
@@ -17,7 +16,7 @@ beforeEach(async () => {
   token = ctx.issueToken(1)
 })
 
-const applications = () => ctx.state<CatalogueState>(CATALOGUE).applications.length
+const applications = () => ctx.state(CATALOGUE).applications.length
 const apply = (fields: Record<string, unknown>) => app.inject({
   method: 'POST',
   url: '/api/h5/pms/productComments',
@@ -74,14 +73,14 @@ describe('limits on what one request may carry', () => {
   // Each list filled past the bound, then asked for its first page with the size given.
   const lists = {
     'the comment applications (pageSize)': async (size: number) => {
-      const state = ctx.state<CatalogueState>(CATALOGUE)
+      const state = ctx.state(CATALOGUE)
       for (let i = 0; i < 150; i++)
         state.applications.push({ ...state.applications[0]!, id: 1000 + i, createBy: 1 })
       const res = await app.inject({ url: `/api/h5/pms/productComments/list?pageNum=1&pageSize=${size}`, headers: { authorization: token } })
       return (res.json() as { rows: unknown[] }).rows.length
     },
     'the goods search (size)': async (size: number) => {
-      const state = ctx.state<CatalogueState>(CATALOGUE)
+      const state = ctx.state(CATALOGUE)
       state.items.push(...Array.from({ length: 150 }, () => structuredClone(state.items[0]!)))
       const res = await app.inject({ method: 'POST', url: `/api/no-auth/product/list/mercari?page=0&size=${size}`, payload: {} })
       return (res.json() as { content: unknown[] }).content.length

@@ -2,10 +2,10 @@
 // stock are taken once, when the order is created (see unpaid-orders).
 import type { ServerContext, StandinMember } from './context'
 import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
-import type { ScoreGoods, ScoreSku, ShopState } from '../seed/shop'
+import type { ScoreGoods, ScoreSku } from '../seed/shop'
 import type { HeldStock } from '../seed/orders'
-import { asRecord } from '../seed/forms'
-import { wholeWithin } from './numbers'
+import { asRecord } from './readers'
+import { wholeWithin } from './readers'
 import { totalsBySku } from './unpaid-orders'
 import { round2 } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
@@ -30,7 +30,7 @@ export function isScoreOrder(body: unknown): boolean {
 
 function findScoreSku(ctx: ServerContext, skuId: unknown): { goods: ScoreGoods, sku: ScoreSku } | undefined {
   const id = scoreSkuOf(skuId) ?? String(skuId)
-  for (const goods of ctx.state<ShopState>(SHOP_SLICE).scoreGoods) {
+  for (const goods of ctx.state(SHOP_SLICE).scoreGoods) {
     const sku = goods.skus.find(s => String(s.id) === id)
     if (sku)
       return { goods, sku }

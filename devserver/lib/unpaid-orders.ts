@@ -2,7 +2,6 @@
 // buys, flash sales) and the points of an exchange, taken when the order is made. An unpaid order that is
 // cancelled or passes its deadline is closed and gives all of it back, once; the points log shows both moves.
 import type { ServerContext } from './context'
-import type { ShopState } from '../seed/shop'
 import type { HeldStock, StoredOrder } from '../seed/orders'
 import { ordersState } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
@@ -20,7 +19,7 @@ export function totalsBySku<T>(lines: readonly T[], skuOf: (line: T) => unknown,
 }
 
 function stockOf(ctx: ServerContext, held: HeldStock) {
-  const shop = ctx.state<ShopState>(SHOP_SLICE)
+  const shop = ctx.state(SHOP_SLICE)
   const goods = held.source === 'score'
     ? shop.scoreGoods.find(g => g.id === held.goodsId)
     : shop.activityGoods.find(g => g.id === held.goodsId)

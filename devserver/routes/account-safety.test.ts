@@ -1,9 +1,6 @@
 // Accounts as an attacker meets them: deleted accounts, password and code guessing, user names shaped like numbers.
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
-import type { AddressState } from '../seed/addresses'
-import type { CartState } from '../seed/cart'
-import type { MemberListsState } from '../seed/member-lists'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ADDRESS_SLICE } from '../seed/addresses'
 import { CART_SLICE } from '../seed/cart'
@@ -72,9 +69,9 @@ describe('a deleted account leaves nothing behind', () => {
     for (const token of [old.token, second])
       expect((await call('GET', '/h5/member/info', token)).json()).toEqual({ code: 401, msg: '请先登录' })
     expect((await accountLogin(account, password)).json()).toEqual({ code: 400, msg: '账号或密码错误' })
-    const lists = ctx.state<MemberListsState>(MEMBER_LISTS_SLICE)
-    expect(ctx.state<AddressState>(ADDRESS_SLICE).byMember[old.id]).toBeUndefined()
-    expect(ctx.state<CartState>(CART_SLICE).lines.filter(l => l.memberId === old.id)).toEqual([])
+    const lists = ctx.state(MEMBER_LISTS_SLICE)
+    expect(ctx.state(ADDRESS_SLICE).byMember[old.id]).toBeUndefined()
+    expect(ctx.state(CART_SLICE).lines.filter(l => l.memberId === old.id)).toEqual([])
     expect([...lists.invoices, ...lists.favorites, ...lists.views].filter(e => e.memberId === old.id)).toEqual([])
 
     const next = await register('13900000002')

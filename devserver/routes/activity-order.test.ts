@@ -34,7 +34,7 @@ const create = async (body: Record<string, unknown>) => (await post('/h5/order/a
 const payFromBalance = (payId: string) => post('/h5/pay/prepay', { payId, orderType: 'memberConsumer', type: 3 })
 
 function shop(): ShopState {
-  return ctx.state<ShopState>(SHOP_SLICE)
+  return ctx.state(SHOP_SLICE)
 }
 function group(id: number): StoredGroupon {
   return shop().groupons.find(g => g.id === id) as StoredGroupon
@@ -43,7 +43,7 @@ function member(): StandinMember {
   return ctx.members().find(m => m.id === 1) as StandinMember
 }
 function storedOrder(payId: string): StoredOrder | undefined {
-  return ctx.state<{ orders: StoredOrder[] }>('orders').orders.find(o => o.payId === payId)
+  return ctx.state('orders').orders.find(o => o.payId === payId)
 }
 
 beforeEach(async () => {
@@ -140,7 +140,7 @@ describe('group-buy orders', () => {
 
 describe('the demo member\'s group buys', () => {
   it('are left out of test runs and placed in other runs, with the sample orders', async () => {
-    const mine = (c: ServerContext) => c.state<ShopState>(SHOP_SLICE).groupons.filter(g => g.orders[1] !== undefined).length
+    const mine = (c: ServerContext) => c.state(SHOP_SLICE).groupons.filter(g => g.orders[1] !== undefined).length
     expect(mine(ctx)).toBe(0)
     const { ctx: demo } = await testApp([app_, address, order, warehouse, legacyOrder, orderCentre, pay, misc, (_a, c) => c.registerSeed(WALLET_SLICE, seedWallet)], false)
     expect(mine(demo)).toBe(3)

@@ -1,21 +1,18 @@
 import type { RouteModule } from '../lib/context'
 import type { AddressRecord } from '@/kivo/types/address'
 import { findAreaPath } from '../seed/areas'
-import { asRecord, failure } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, trimmed } from '../lib/readers'
 import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
-import type { AddressState } from '../seed/addresses'
 import { MOBILE } from '../seed/sms'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : ''
-}
+import { memberScope, signedIn } from '../lib/member-route'
 
 /** Takes only the address fields from the form; the derived form fields are not stored. */
 function parseAddress(body: unknown): Omit<AddressRecord, 'id'> | string {
   const form = asRecord(body)
-  const name = text(form.name)
-  const phone = text(form.phone)
-  const detailAddress = text(form.detailAddress)
+  const name = trimmed(form.name)
+  const phone = trimmed(form.phone)
+  const detailAddress = trimmed(form.detailAddress)
   if (!name)
     return '请输入收货人姓名'
   if (!MOBILE.test(phone))
@@ -53,72 +50,62 @@ function keepOneDefault(list: AddressRecord[], chosen: AddressRecord): void {
 const address: RouteModule = (app, ctx) => {
   ctx.registerSeed(ADDRESS_SLICE, seedAddresses)
   ctx.onMemberRemoved((id) => {
-    delete ctx.state<AddressState>(ADDRESS_SLICE).byMember[id]
+    delete ctx.state(ADDRESS_SLICE).byMember[id]
   })
 
-  app.get('/h5/member/address/default', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    return addressesOf(ctx, member.id).find(a => a.isDefault === 1) ?? {}
-  })
+  memberScope(app, ctx, (members) => {
+    members.get('/h5/member/address/default', (req) => {
+      const member = signedIn(req)
+      return addressesOf(ctx, member.id).find(a => a.isDefault === 1) ?? {}
+    })
 
-  app.get('/h5/member/address/list', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const list = addressesOf(ctx, member.id)
-    return [...list].sort((a, b) => b.isDefault - a.isDefault)
-  })
+    members.get('/h5/member/address/list', (req) => {
+      const member = signedIn(req)
+      const list = addressesOf(ctx, member.id)
+      return [...list].sort((a, b) => b.isDefault - a.isDefault)
+    })
 
-  app.get<{ Params: { id: string } }>('/h5/member/address/:id', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    return findAddress(ctx, member.id, req.params.id) ?? reply.send(failure(400, '地址不存在'))
-  })
+    members.get<{ Params: { id: string } }>('/h5/member/address/:id', (req, reply) => {
+      const member = signedIn(req)
+      return findAddress(ctx, member.id, req.params.id) ?? reply.send(failure(400, '地址不存在'))
+    })
 
-  app.post('/h5/member/address/create', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const parsed = parseAddress(req.body)
-    if (typeof parsed === 'string')
-      return reply.send(failure(400, parsed))
-    const state = ctx.state<AddressState>(ADDRESS_SLICE)
-    const list = addressesOf(ctx, member.id)
-    const record: AddressRecord = { id: state.nextId++, ...parsed }
-    list.push(record)
-    keepOneDefault(list, record)
-    return record.id
-  })
+    members.post('/h5/member/address/create', (req, reply) => {
+      const member = signedIn(req)
+      const parsed = parseAddress(req.body)
+      if (typeof parsed === 'string')
+        return reply.send(failure(400, parsed))
+      const state = ctx.state(ADDRESS_SLICE)
+      const list = addressesOf(ctx, member.id)
+      const record: AddressRecord = { id: state.nextId++, ...parsed }
+      list.push(record)
+      keepOneDefault(list, record)
+      return record.id
+    })
 
-  app.put('/h5/member/address/update', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const id = asRecord(req.body).id
-    const record = findAddress(ctx, member.id, id)
-    if (!record)
-      return 0
-    const parsed = parseAddress(req.body)
-    if (typeof parsed === 'string')
-      return reply.send(failure(400, parsed))
-    Object.assign(record, parsed)
-    keepOneDefault(addressesOf(ctx, member.id), record)
-    return 1
-  })
+    members.put('/h5/member/address/update', (req, reply) => {
+      const member = signedIn(req)
+      const id = asRecord(req.body).id
+      const record = findAddress(ctx, member.id, id)
+      if (!record)
+        return 0
+      const parsed = parseAddress(req.body)
+      if (typeof parsed === 'string')
+        return reply.send(failure(400, parsed))
+      Object.assign(record, parsed)
+      keepOneDefault(addressesOf(ctx, member.id), record)
+      return 1
+    })
 
-  app.delete<{ Params: { id: string } }>('/h5/member/address/:id', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const list = addressesOf(ctx, member.id)
-    const at = list.findIndex(a => a.id === Number(req.params.id))
-    if (at < 0)
-      return 0
-    list.splice(at, 1)
-    return 1
+    members.delete<{ Params: { id: string } }>('/h5/member/address/:id', (req) => {
+      const member = signedIn(req)
+      const list = addressesOf(ctx, member.id)
+      const at = list.findIndex(a => a.id === Number(req.params.id))
+      if (at < 0)
+        return 0
+      list.splice(at, 1)
+      return 1
+    })
   })
 
   ctx.testRoute('GET', '/__test__/addresses', (req) => {

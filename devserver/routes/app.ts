@@ -1,15 +1,16 @@
 // The app domain: decorated pages, the points shop, the agent's customer rate, the chat token; and categories.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import type { CategoryRecord, CustomPage } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import type { ShopState } from '../seed/shop'
 import { randomBytes } from 'node:crypto'
 import { findCategories } from '../seed/categories'
 import { isActiveAgent } from '../seed/commission'
 import { CHAT_TOKENS_SLICE, endChatTokens, grantChatToken, seedChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
-import { asRecord, failure, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import { failure, listPage, ok, refused, withFullPictures } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { seedShop, SHOP_SLICE } from '../seed/shop'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const app: RouteModule = (api, ctx) => {
   ctx.registerSeed(SHOP_SLICE, () => seedShop())
@@ -17,7 +18,7 @@ const app: RouteModule = (api, ctx) => {
   // A logout ends the chat tokens asked with that login; a deleted account, every one of its own.
   ctx.onTokenRevoked(login => endChatTokens(ctx, grant => grant.login === login))
   ctx.onMemberRemoved(id => endChatTokens(ctx, grant => grant.memberId === id))
-  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const shop = () => ctx.state(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const picture = dictPicture(ctx.publicUrl)
 
@@ -43,34 +44,32 @@ const app: RouteModule = (api, ctx) => {
     return goods ? ok(full(goods)) : refused('商品不存在或已下架')
   })
 
-  // The customer rate of the agent's own customers: agents only, and only their own (the member is the token's).
-  api.post('/h5/member/setRate', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    if (!isActiveAgent(ctx, member.id))
-      return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
-    const body = asRecord(req.body)
-    if (Number(body.id) !== member.id)
-      return reply.send(failure(403, '只能设置自己的客户汇率'))
-    const rate = Number(text(body.rate).trim())
-    if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
-      return reply.send(failure(400, '汇率不正确'))
-    member.info.remark = String(rate)
-    return { code: 200, msg: '设置成功' }
-  })
+  memberScope(api, ctx, (members) => {
+    // The customer rate of the agent's own customers: agents only, and only their own (the member is the token's).
+    members.post('/h5/member/setRate', (req, reply) => {
+      const member = signedIn(req)
+      if (!isActiveAgent(ctx, member.id))
+        return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
+      const body = asRecord(req.body)
+      if (Number(body.id) !== member.id)
+        return reply.send(failure(403, '只能设置自己的客户汇率'))
+      const rate = Number(text(body.rate).trim())
+      if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
+        return reply.send(failure(400, '汇率不正确'))
+      member.info.remark = String(rate)
+      return { code: 200, msg: '设置成功' }
+    })
 
-  // The chat server takes this token in its connection event; it names the member without being the login token.
-  const unifiedToken = (req: FastifyRequest, reply: FastifyReply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const token = randomBytes(24).toString('hex')
-    grantChatToken(ctx, token, { memberId: member.id, login: ctx.tokenOf(req) })
-    return ok({ token })
-  }
-  api.get('/unifiedToken', unifiedToken)
-  api.post('/unifiedToken', unifiedToken)
+    // The chat server takes this token in its connection event; it names the member without being the login token.
+    const unifiedToken = (req: FastifyRequest) => {
+      const member = signedIn(req)
+      const token = randomBytes(24).toString('hex')
+      grantChatToken(ctx, token, { memberId: member.id, login: ctx.tokenOf(req) })
+      return ok({ token })
+    }
+    members.get('/unifiedToken', unifiedToken)
+    members.post('/unifiedToken', unifiedToken)
+  })
 
   api.post('/no-auth/category/all-categories', (req) => {
     const body = asRecord(req.body)

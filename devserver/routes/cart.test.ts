@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
-import type { CartState } from '../seed/cart'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CART_SLICE, removeCartLines } from '../seed/cart'
 import { loginToken, testApp } from '../seed/test-app'
@@ -94,6 +93,6 @@ describe('cart', () => {
     await call(staff, 'POST', 'add', knit)
     expect(removeCartLines(ctx, 2, [1])).toBe(0)
     expect(removeCartLines(ctx, 1, [1])).toBe(1)
-    expect(ctx.state<CartState>(CART_SLICE).lines.map(l => l.memberId)).toEqual([2])
+    expect(ctx.state(CART_SLICE).lines.map(l => l.memberId)).toEqual([2])
   })
 })

@@ -1,11 +1,13 @@
 // The member's cart: list, add, change the quantity, remove.
 import type { RouteModule, ServerContext } from '../lib/context'
-import { plainNumber, wholeWithin } from '../lib/numbers'
+import { plainNumber, wholeWithin } from '../lib/readers'
 import type { CartItem, CartLine } from '../seed/cart'
 import { CART_SLICE, cartLinesOf, cartState, removeCartLines, seedCart } from '../seed/cart'
 import { findGoods } from '../seed/catalogue'
-import { absolute, asRecord, failure, text } from '../seed/forms'
+import { absolute, failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { findScoreGoods, findShopSku, SCORE_KEY } from '../seed/shop-goods'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const MAX_QUANTITY = 99
 
@@ -57,58 +59,57 @@ const cart: RouteModule = (app, ctx) => {
     state.lines = state.lines.filter(l => l.memberId !== id)
   })
 
-  app.get('/h5/cart/list', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member && cartLinesOf(ctx, member.id).map(itemOf)
-  })
+  memberScope(app, ctx, (members) => {
+    members.get('/h5/cart/list', (req) => {
+      const member = signedIn(req)
+      return cartLinesOf(ctx, member.id).map(itemOf)
+    })
 
-  // The price comes from the catalogue, never from the request; the same variant again adds to its line.
-  app.post('/h5/cart/add', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const body = asRecord(req.body)
-    const quantity = wholeWithin(body.quantity, 1, MAX_QUANTITY)
-    if (quantity === undefined)
-      return reply.send(failure(400, '商品数量不正确'))
-    const found = variantOf(ctx, text(body.productId), text(body.skuId))
-    if (!found)
-      return reply.send(failure(400, '商品规格不存在'))
-    // Sold goods may be bought only while the dictionary switch allows it, as the goods page shows.
-    if (!found.onSale && ctx.dictionary('enable_sold_buy')[0]?.dictValue !== '1')
-      return reply.send(failure(400, '商品已售出'))
-    const lines = cartLinesOf(ctx, member.id)
-    const held = lines.find(l => l.productId === found.line.productId && l.skuId === found.line.skuId)
-    if (held) {
-      held.quantity = Math.min(MAX_QUANTITY, held.quantity + quantity)
+    // The price comes from the catalogue, never from the request; the same variant again adds to its line.
+    members.post('/h5/cart/add', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const quantity = wholeWithin(body.quantity, 1, MAX_QUANTITY)
+      if (quantity === undefined)
+        return reply.send(failure(400, '商品数量不正确'))
+      const found = variantOf(ctx, text(body.productId), text(body.skuId))
+      if (!found)
+        return reply.send(failure(400, '商品规格不存在'))
+      // Sold goods may be bought only while the dictionary switch allows it, as the goods page shows.
+      if (!found.onSale && ctx.dictionary('enable_sold_buy')[0]?.dictValue !== '1')
+        return reply.send(failure(400, '商品已售出'))
+      const lines = cartLinesOf(ctx, member.id)
+      const held = lines.find(l => l.productId === found.line.productId && l.skuId === found.line.skuId)
+      if (held) {
+        held.quantity = Math.min(MAX_QUANTITY, held.quantity + quantity)
+        return 1
+      }
+      const state = cartState(ctx)
+      state.lines.push({ id: state.nextId++, memberId: member.id, ...found.line, quantity })
       return 1
-    }
-    const state = cartState(ctx)
-    state.lines.push({ id: state.nextId++, memberId: member.id, ...found.line, quantity })
-    return 1
+    })
+
+    members.post('/h5/cart/modify', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const quantity = wholeWithin(body.quantity, 0, MAX_QUANTITY)
+      const line = cartLinesOf(ctx, member.id).find(l => l.id === plainNumber(body.id))
+      if (!line)
+        return 0
+      if (quantity === undefined)
+        return reply.send(failure(400, '商品数量不正确'))
+      if (quantity === 0)
+        return removeCartLines(ctx, member.id, [line.id])
+      line.quantity = quantity
+      return 1
+    })
+
+    members.delete('/h5/cart/remove', (req) => {
+      const member = signedIn(req)
+      return removeCartLines(ctx, member.id, idsOf(req.body))
+    })
   })
 
-  app.post('/h5/cart/modify', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const body = asRecord(req.body)
-    const quantity = wholeWithin(body.quantity, 0, MAX_QUANTITY)
-    const line = cartLinesOf(ctx, member.id).find(l => l.id === plainNumber(body.id))
-    if (!line)
-      return 0
-    if (quantity === undefined)
-      return reply.send(failure(400, '商品数量不正确'))
-    if (quantity === 0)
-      return removeCartLines(ctx, member.id, [line.id])
-    line.quantity = quantity
-    return 1
-  })
-
-  app.delete('/h5/cart/remove', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member && removeCartLines(ctx, member.id, idsOf(req.body))
-  })
 }
 
 export default cart

@@ -4,8 +4,7 @@ import type { RouteModule } from '../lib/context'
 import type { ServiceMood } from '../seed/chat'
 import { attachChatServer } from '../chat'
 import { CHAT_SLICE, seedChat } from '../seed/chat'
-import type { ChatStore } from '../seed/chat'
-import { asRecord, text } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 
 const MOODS = new Set<ServiceMood>(['online', 'busy', 'offline'])
 
@@ -39,7 +38,7 @@ const chat: RouteModule = (api, ctx) => {
   // Now, or when the next message arrives (which then gets no acknowledgement).
   ctx.testRoute('POST', '/__test__/chat/drop', (req) => {
     if (asRecord(req.body).onNextMessage === true)
-      ctx.state<ChatStore>(CHAT_SLICE).dropOnNextMessage = true
+      ctx.state(CHAT_SLICE).dropOnNextMessage = true
     else
       server.dropAll()
     return { ok: true }

@@ -1,6 +1,7 @@
 // Read-only texts of the service: the rich-text page's protocols and the system notices.
 import type { RouteModule } from '../lib/context'
-import { asRecord, failure, rowsPage } from '../seed/forms'
+import { failure, rowsPage } from '../seed/forms'
+import { asRecord } from '../lib/readers'
 import { seedNotices } from '../seed/notices'
 import { findProtocol } from '../seed/protocols'
 

@@ -1,7 +1,7 @@
 // The dictionary lookup by type; every area contributes its own types through ctx.dictSeed.
 import type { RouteModule } from '../lib/context'
 import { CHANNELS_TYPE, dictPicture, frameDictionary } from '../seed/dict'
-import { asRecord, text } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 
 const dict: RouteModule = (app, ctx) => {
   for (const [type, entries] of Object.entries(frameDictionary(dictPicture(ctx.publicUrl))))

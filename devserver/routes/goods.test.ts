@@ -27,7 +27,7 @@ async function call(method: 'GET' | 'POST', url: string, payload?: object, token
 }
 
 describe('sample catalogue', () => {
-  const state = (): CatalogueState => ctx.state<CatalogueState>(CATALOGUE)
+  const state = (): CatalogueState => ctx.state(CATALOGUE)
   const texts = (): string[] => state().items.map(i => `${i.product.name}\n${i.product.detailHtml}`)
 
   it('lets every item on sale be bought but one, kept without a variant to show the sheet\'s refusal', () => {

@@ -6,23 +6,16 @@ import type { CommentApplication, GoodsDetail, GoodsSummary } from '../../src/ki
 import { CATALOGUE, findGoods, seedCatalogue } from '../seed/catalogue'
 import { CATEGORIES } from '../seed/categories'
 import { withFullPictures } from '../seed/forms'
+import { asRecord, text, wholeWithin } from '../lib/readers'
 import { drawPicture, PICTURE_ROUTE } from '../seed/pictures'
 import { shopGoodsDetail } from '../seed/shop-goods'
+import { memberScope, signedIn } from '../lib/member-route'
 
 type Body = Record<string, unknown>
 
-function bodyOf(body: unknown): Body {
-  return body && typeof body === 'object' && !Array.isArray(body) ? body as Body : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** A non-negative whole number from a query value, or the fallback. */
 function count(value: unknown, fallback: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 ? n : fallback
+  return wholeWithin(value, 0, Number.MAX_SAFE_INTEGER) ?? fallback
 }
 
 // Answers hand the catalogue's own records to the serialiser, which only reads them: no route changes an answer
@@ -107,11 +100,11 @@ function ordering(filter: Body): ((a: CatalogueItem, b: CatalogueItem) => number
 }
 
 const goods: RouteModule = (app, ctx) => {
-  ctx.registerSeed<CatalogueState>(CATALOGUE, () => seedCatalogue(name => ctx.publicUrl(`/api${PICTURE_ROUTE}${name}.svg`)))
+  ctx.registerSeed(CATALOGUE, () => seedCatalogue(name => ctx.publicUrl(`/api${PICTURE_ROUTE}${name}.svg`)))
   const soldBuyEntry = (value: string): DictRow =>
     ({ id: 301, dictCode: 'enable_sold_buy', dictLabel: '允许购买已售商品', dictValue: value, remark: '1 允许，0 不允许', status: '0' })
   ctx.dictSeed('enable_sold_buy', () => [soldBuyEntry('0')])
-  const catalogue = (): CatalogueState => ctx.state<CatalogueState>(CATALOGUE)
+  const catalogue = (): CatalogueState => ctx.state(CATALOGUE)
 
   // The goods server answers an empty listing for items it cannot show.
   app.get<{ Params: { source: string, id: string } }>('/no-auth/product/detail/:source/:id', async (req) => {
@@ -122,7 +115,7 @@ const goods: RouteModule = (app, ctx) => {
   })
 
   app.post<{ Querystring: Record<string, string> }>('/no-auth/product/list/:source', async (req) => {
-    const filter = bodyOf(req.body)
+    const filter = asRecord(req.body)
     const order = ordering(filter)
     if (typeof order === 'string')
       return { code: 500, msg: order }
@@ -139,61 +132,59 @@ const goods: RouteModule = (app, ctx) => {
   })
 
   app.post('/no-auth/mercari/auto/comments/fetch/feign', async (req) => {
-    const item = findGoods(ctx, text(bodyOf(req.body).productId))
+    const item = findGoods(ctx, text(asRecord(req.body).productId))
     return { data: { comments: item ? item.comments : [] } }
   })
 
   app.post('/no-auth/mercari/auto/sellerInfo/fetch/feign', async (req) => {
-    const id = text(bodyOf(req.body).sellerId)
+    const id = text(asRecord(req.body).sellerId)
     const seller = catalogue().sellers.find(s => s.id === id)
     return { data: seller ?? null }
   })
 
   // Bare text answer, sent as a JSON string so that a numeric text stays a text.
   app.post('/no-auth/product/translate', async (req, reply) => {
-    const content = text(bodyOf(req.body).content)
+    const content = text(asRecord(req.body).content)
     const translated = catalogue().translations[content] ?? content
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(translated))
   })
 
-  app.get<{ Querystring: Record<string, string> }>('/h5/pms/productComments/list', async (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    // The author is the signed-in member, whatever `createBy` the app sends.
-    const { productId, status } = req.query
-    const rows = catalogue().applications.filter(a =>
-      String(a.createBy) === String(member.id)
-      && (!productId || a.productId === productId)
-      && (status === undefined || status === '' || String(a.status) === status))
-    const pageNum = Math.max(1, count(req.query.pageNum, 1))
-    const pageSize = Math.max(1, count(req.query.pageSize, 10))
-    return { rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
-  })
+  memberScope(app, ctx, (members) => {
+    members.get<{ Querystring: Record<string, string> }>('/h5/pms/productComments/list', async (req) => {
+      const member = signedIn(req)
+      // The author is the signed-in member, whatever `createBy` the app sends.
+      const { productId, status } = req.query
+      const rows = catalogue().applications.filter(a =>
+        String(a.createBy) === String(member.id)
+        && (!productId || a.productId === productId)
+        && (status === undefined || status === '' || String(a.status) === status))
+      const pageNum = Math.max(1, count(req.query.pageNum, 1))
+      const pageSize = Math.max(1, count(req.query.pageSize, 10))
+      return { rows: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: rows.length }
+    })
 
-  app.post('/h5/pms/productComments', async (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const body = bodyOf(req.body)
-    const productId = text(body.productId)
-    const comments = text(body.comments).trim()
-    if (!productId)
-      return { code: 500, msg: '商品ID不能为空' }
-    if (!comments)
-      return { code: 500, msg: '评论内容不能为空' }
-    const state = catalogue()
-    const record: CommentApplication = {
-      id: state.nextApplicationId++,
-      productId,
-      comments,
-      status: 0,
-      createBy: member.id,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      images: Array.isArray(body.images) ? body.images.filter((p): p is string => typeof p === 'string') : [],
-    }
-    state.applications.push(record)
-    return 1
+    members.post('/h5/pms/productComments', async (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const productId = text(body.productId)
+      const comments = text(body.comments).trim()
+      if (!productId)
+        return { code: 500, msg: '商品ID不能为空' }
+      if (!comments)
+        return { code: 500, msg: '评论内容不能为空' }
+      const state = catalogue()
+      const record: CommentApplication = {
+        id: state.nextApplicationId++,
+        productId,
+        comments,
+        status: 0,
+        createBy: member.id,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        images: Array.isArray(body.images) ? body.images.filter((p): p is string => typeof p === 'string') : [],
+      }
+      state.applications.push(record)
+      return 1
+    })
   })
 
   app.get<{ Params: { file: string } }>(`${PICTURE_ROUTE}:file`, async (req, reply) => {
@@ -205,7 +196,7 @@ const goods: RouteModule = (app, ctx) => {
 
   // Test control: the first "enable_sold_buy" entry's value, or no entry at all with null.
   ctx.testRoute('POST', '/__test__/goods/sold-buy', async (req) => {
-    const value = bodyOf(req.body).value
+    const value = asRecord(req.body).value
     const entries = ctx.dictionary('enable_sold_buy')
     entries.splice(0)
     if (value !== null)

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
-import type { StoredOrder } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { testApp } from '../seed/test-app'
 import address from './address'
@@ -83,7 +82,7 @@ describe('outside-link order', () => {
   it('records an outside-link order of the member\'s own', async () => {
     const res = await send({ platformType: '2', addressId: 101, addOrderList: [row(), row({ url: 'https://jp.test/item/2' })] })
     expect(res.statusCode).toBe(200)
-    const orders = ctx.state<{ orders: StoredOrder[] }>('orders').orders
+    const orders = ctx.state('orders').orders
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ memberId: 1, outOrder: 1, receiverName: expect.any(String) })
     expect(orders[0].orderItemList.map(i => i.productId)).toEqual(['https://jp.test/item/1', 'https://jp.test/item/2'])
@@ -97,6 +96,6 @@ describe('outside-link order', () => {
     ['a picture that is not its own upload', { platformType: '2', addOrderList: [row({ imgUrl: 'https://evil.test/x.png' })] }, '图片无效，请重新上传'],
   ])('refuses %s and stores nothing', async (_, body, msg) => {
     expect((await send(body)).json()).toEqual({ code: 400, msg })
-    expect(ctx.state<{ orders: StoredOrder[] }>('orders').orders).toHaveLength(0)
+    expect(ctx.state('orders').orders).toHaveLength(0)
   })
 })

@@ -3,9 +3,11 @@
 import type { RouteModule } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
 import { findAddress, receiverOf } from '../seed/addresses'
-import { asRecord, failure, text } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { newOrder, ordersState } from '../seed/orders'
 import { readPicture, storedNameOf } from '../seed/uploads'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const MAX_ROWS = 20
 const NOTE_MAX = 120
@@ -32,48 +34,49 @@ const linkOrder: RouteModule = (app, ctx) => {
     return !!name && !!await readPicture(name)
   }
 
-  app.post('/h5/order/addOrder', async (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const body = asRecord(req.body)
-    const platformType = text(body.platformType)
-    if (!platformTypes().includes(platformType))
-      return reply.send(failure(400, '请选择平台类型'))
-    const rows = Array.isArray(body.addOrderList) ? body.addOrderList.map(asRecord) : []
-    if (rows.length === 0 || rows.length > MAX_ROWS)
-      return reply.send(failure(400, rows.length ? `一次最多提交${MAX_ROWS}个链接` : '请填写商品链接'))
-    for (const row of rows) {
-      const link = text(row.url).trim()
-      if (link.length > URL_MAX || !httpAddress(link))
-        return reply.send(failure(400, '请填写正确的商品链接'))
-      if (text(row.description).length > NOTE_MAX)
-        return reply.send(failure(400, `购买需求注释最多${NOTE_MAX}字`))
-      const picture = text(row.imgUrl)
-      if (picture && !await isOwnUpload(picture))
-        return reply.send(failure(400, '图片无效，请重新上传'))
-    }
-    const address = body.addressId === '' || body.addressId === undefined ? undefined : findAddress(ctx, member.id, body.addressId)
-    const base = newOrder(ctx, member.id, 'KL')
-    const order: StoredOrder = {
-      ...base,
-      outOrder: 1,
-      ...receiverOf(address),
-      orderItemList: rows.map((row, i) => ({
-        id: base.id * 10 + i,
-        pic: text(row.imgUrl),
-        productName: text(row.description) || text(row.url).trim(),
-        productId: text(row.url).trim(),
-        publishStatus: 1,
-        salePrice: 0,
-        purchasePrice: 0,
-        quantity: 1,
-        memberId: member.id,
-      })),
-    }
-    ordersState(ctx).orders.push(order)
-    return order.orderId
+  memberScope(app, ctx, (members) => {
+    members.post('/h5/order/addOrder', async (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const platformType = text(body.platformType)
+      if (!platformTypes().includes(platformType))
+        return reply.send(failure(400, '请选择平台类型'))
+      const rows = Array.isArray(body.addOrderList) ? body.addOrderList.map(asRecord) : []
+      if (rows.length === 0 || rows.length > MAX_ROWS)
+        return reply.send(failure(400, rows.length ? `一次最多提交${MAX_ROWS}个链接` : '请填写商品链接'))
+      for (const row of rows) {
+        const link = text(row.url).trim()
+        if (link.length > URL_MAX || !httpAddress(link))
+          return reply.send(failure(400, '请填写正确的商品链接'))
+        if (text(row.description).length > NOTE_MAX)
+          return reply.send(failure(400, `购买需求注释最多${NOTE_MAX}字`))
+        const picture = text(row.imgUrl)
+        if (picture && !await isOwnUpload(picture))
+          return reply.send(failure(400, '图片无效，请重新上传'))
+      }
+      const address = body.addressId === '' || body.addressId === undefined ? undefined : findAddress(ctx, member.id, body.addressId)
+      const base = newOrder(ctx, member.id, 'KL')
+      const order: StoredOrder = {
+        ...base,
+        outOrder: 1,
+        ...receiverOf(address),
+        orderItemList: rows.map((row, i) => ({
+          id: base.id * 10 + i,
+          pic: text(row.imgUrl),
+          productName: text(row.description) || text(row.url).trim(),
+          productId: text(row.url).trim(),
+          publishStatus: 1,
+          salePrice: 0,
+          purchasePrice: 0,
+          quantity: 1,
+          memberId: member.id,
+        })),
+      }
+      ordersState(ctx).orders.push(order)
+      return order.orderId
+    })
   })
+
 }
 
 export default linkOrder

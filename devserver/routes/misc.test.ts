@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
-import type { OrdersState, StoredOrder } from '../seed/orders'
+import type { StoredOrder } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { placeGrouponSamples } from '../lib/activity-order'
 import { chatMemberOf } from '../seed/chat-tokens'
@@ -30,7 +30,7 @@ const get = (url: string, token = member) => app.inject({ url: `/api${url}`, hea
 describe('order counters', () => {
   it('counts the member\'s own orders by state', async () => {
     const order = (memberId: number, fields: Partial<StoredOrder>) => ({ memberId, status: 1, procureStatus: 0, aftersaleStatus: 1, expressId: '', ...fields }) as StoredOrder
-    ctx.state<OrdersState>(ORDERS_SLICE).orders.push(
+    ctx.state(ORDERS_SLICE).orders.push(
       order(1, { status: 0 }),
       order(1, { status: 0 }),
       order(1, { status: 1, procureStatus: 4 }),

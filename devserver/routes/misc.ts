@@ -2,11 +2,13 @@
 import type { FastifyRequest } from 'fastify'
 import type { ActivityGoodsDetail, FormingGroupon, GrouponRecord, OrderCounters } from '@/kivo/types'
 import type { RouteModule } from '../lib/context'
-import type { ShopState, StoredGroupon } from '../seed/shop'
+import type { StoredGroupon } from '../seed/shop'
 import { placeGrouponSamples } from '../lib/activity-order'
-import { asRecord, listPage, ok, refused, text, withFullPictures } from '../seed/forms'
+import { listPage, ok, refused, withFullPictures } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { ordersOf } from '../seed/orders'
 import { grouponStatusText, SHOP_SLICE } from '../seed/shop'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const GROUPON_TYPES = new Set(['ing', 'finish', 'invalid'])
 // Codes of the order records: status 0 unpaid, 1 to ship, 2 to receive; procurement 4 at the warehouse; after-sale 1 none.
@@ -19,7 +21,7 @@ const NO_AFTERSALE = 1
 const SERVICE = [{ id: 1, name: '正品保障', description: '日本正规渠道采购' }, { id: 2, name: '活动价', description: '活动期间专享' }]
 
 const misc: RouteModule = (app, ctx) => {
-  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const shop = () => ctx.state(SHOP_SLICE)
   const full = <T>(value: T): T => withFullPictures(ctx.publicUrl, value)
   const nowSeconds = () => Math.floor(ctx.now() / 1000)
   // Test runs start without the demo member's group buys, as without their orders.
@@ -69,17 +71,31 @@ const misc: RouteModule = (app, ctx) => {
 
   const viewerId = (req: FastifyRequest) => ctx.memberOf(req)?.id
 
-  app.get('/activity/groupon/myGroupons', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const query = asRecord(req.query)
-    const type = text(query.type)
-    const rows = shop().groupons
-      .filter(g => g.orders[member.id] !== undefined)
-      .filter(g => !GROUPON_TYPES.has(type) || (type === 'finish' ? g.status.startsWith('finish') : g.status === type))
-      .flatMap(g => grouponView(g, member.id) ?? [])
-    return ok(listPage(rows, query, 5))
+  memberScope(app, ctx, (members) => {
+    members.get('/activity/groupon/myGroupons', (req) => {
+      const member = signedIn(req)
+      const query = asRecord(req.query)
+      const type = text(query.type)
+      const rows = shop().groupons
+        .filter(g => g.orders[member.id] !== undefined)
+        .filter(g => !GROUPON_TYPES.has(type) || (type === 'finish' ? g.status.startsWith('finish') : g.status === type))
+        .flatMap(g => grouponView(g, member.id) ?? [])
+      return ok(listPage(rows, query, 5))
+    })
+
+    members.get('/h5/order/countOrder', (req) => {
+      const member = signedIn(req)
+      const orders = ordersOf(ctx, member.id)
+      const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length
+      return {
+        unpaid: count(o => o.status === UNPAID),
+        nosend: count(o => o.status === TO_SHIP),
+        // In the warehouse and in no parcel yet: what the parcel centre offers to ship.
+        express: count(o => o.status === TO_SHIP && o.procureStatus === AT_WAREHOUSE && !o.expressId),
+        noget: count(o => o.status === TO_RECEIVE),
+        aftersale: count(o => o.aftersaleStatus > NO_AFTERSALE),
+      } satisfies OrderCounters
+    })
   })
 
   app.get<{ Params: { id: string } }>('/activity/groupon/:id', (req) => {
@@ -128,22 +144,6 @@ const misc: RouteModule = (app, ctx) => {
       groupons: activity.type === 'groupon' && activity.end_time > nowSeconds() ? formingGroupons(goods.id) : [],
     }
     return ok(full(detail))
-  })
-
-  app.get('/h5/order/countOrder', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const orders = ordersOf(ctx, member.id)
-    const count = (test: (o: (typeof orders)[number]) => boolean) => orders.filter(test).length
-    return {
-      unpaid: count(o => o.status === UNPAID),
-      nosend: count(o => o.status === TO_SHIP),
-      // In the warehouse and in no parcel yet: what the parcel centre offers to ship.
-      express: count(o => o.status === TO_SHIP && o.procureStatus === AT_WAREHOUSE && !o.expressId),
-      noget: count(o => o.status === TO_RECEIVE),
-      aftersale: count(o => o.aftersaleStatus > NO_AFTERSALE),
-    } satisfies OrderCounters
   })
 }
 

@@ -5,10 +5,10 @@ import type { StoredOrder } from '../seed/orders'
 import type { StoredParcel } from '../seed/warehouse'
 import type { ContentPage, OrderLogEntry, OrderRecord, ParcelRecord } from '@/kivo/types'
 import { cancelLegacyAftersale, legacyAftersaleLog } from '../lib/legacy-refund'
-import { memberRoute, refuse } from '../lib/member-route'
-import { plainNumber, wholeWithin } from '../lib/numbers'
+import { plainNumber, wholeWithin } from '../lib/readers'
 import { closeUnpaid } from '../lib/unpaid-orders'
-import { asRecord, ok, text, whole } from '../seed/forms'
+import { ok } from '../seed/forms'
+import { asRecord, text, whole } from '../lib/readers'
 import {
   latestRefund,
   ORDER_CENTRE_SLICE,
@@ -26,6 +26,7 @@ import {
 } from '../seed/order-centre'
 import { findOrder, ordersOf, round2, setProcureStatus, timestamp } from '../seed/orders'
 import { findParcel, warehouseState } from '../seed/warehouse'
+import { memberScope, refuse, signedIn } from '../lib/member-route'
 
 const UNPAID = 0
 const TO_SHIP = 1
@@ -149,154 +150,166 @@ const orderCentre: RouteModule = (app, ctx) => {
       placeSampleOrders(ctx)
   })
 
-  app.get('/h5/order/page', memberRoute(ctx, (member, req) => {
-    const query = asRecord(req.query)
-    const status = text(query.status) || ALL
-    const search = text(query.productId).trim()
-    if (status === PARCELS) {
-      const packStatus = text(query.packStatus) || PARCEL_ALL
-      const rows = memberParcels(ctx, member)
-        .filter(p => packStatus === PARCEL_ALL || String(p.status) === packStatus)
-        .map(p => parcelView(ctx, p))
-        .filter(p => matchesGoods(p.orderItemList, search))
+  memberScope(app, ctx, (members) => {
+    members.get('/h5/order/page', (req) => {
+      const member = signedIn(req)
+      const query = asRecord(req.query)
+      const status = text(query.status) || ALL
+      const search = text(query.productId).trim()
+      if (status === PARCELS) {
+        const packStatus = text(query.packStatus) || PARCEL_ALL
+        const rows = memberParcels(ctx, member)
+          .filter(p => packStatus === PARCEL_ALL || String(p.status) === packStatus)
+          .map(p => parcelView(ctx, p))
+          .filter(p => matchesGoods(p.orderItemList, search))
+          .sort((a, b) => b.id - a.id)
+        return pageOf<ParcelRecord>(rows, query)
+      }
+      const rows = filterOrders(ordersOf(ctx, member.id), status, text(query.procureStatus))
+        .filter(o => matchesGoods(o.orderItemList, search))
         .sort((a, b) => b.id - a.id)
-      return pageOf<ParcelRecord>(rows, query)
-    }
-    const rows = filterOrders(ordersOf(ctx, member.id), status, text(query.procureStatus))
-      .filter(o => matchesGoods(o.orderItemList, search))
-      .sort((a, b) => b.id - a.id)
-      .map(orderView)
-    return pageOf<OrderRecord>(rows, query)
-  }))
-
-  app.get('/h5/order/orderDetail', memberRoute(ctx, (member, req) => orderView(ownOrder(ctx, member, asRecord(req.query).orderId))))
-
-  // The app sends the order's key as `orderSn`; the order number itself is accepted too.
-  app.post('/h5/oms/orderOperateHistory/list', memberRoute(ctx, (member, req) => {
-    const key = text(asRecord(req.body).orderSn)
-    const order = ordersOf(ctx, member.id).find(o => String(o.orderId) === key || o.orderSn === key)
-    if (!order)
-      refuse('订单不存在')
-    return { content: historyOf(ctx, order) }
-  }))
-
-  app.post('/h5/order/orderCancel', memberRoute(ctx, (member, req) => {
-    const ids = asRecord(req.body).idList
-    if (!Array.isArray(ids) || ids.length === 0)
-      refuse('请选择订单')
-    const orders = ids.map(id => ownOrder(ctx, member, id))
-    if (orders.some(o => o.status !== UNPAID))
-      refuse('只能取消待付款的订单')
-    for (const o of orders) {
-      closeUnpaid(ctx, o)
-      logEvent(ctx, o, '订单已取消')
-    }
-    return true
-  }))
-
-  app.post('/h5/order/applyRefund', memberRoute(ctx, (member, req) => {
-    const body = asRecord(req.body)
-    const order = ownOrder(ctx, member, body.orderId)
-    if (![TO_SHIP, TO_RECEIVE, FINISHED].includes(order.status) || order.procureStatus !== PURCHASE_FAILED)
-      refuse('该订单不能申请退款')
-    if (openRefund(ctx, String(order.orderId)) || order.aftersaleStatus > NO_AFTERSALE)
-      refuse('该订单已有售后申请，请勿重复提交')
-    if (plainNumber(body.applyRefundType) !== REFUND_ONLY)
-      refuse('请选择售后类型')
-    const reason = text(body.reason)
-    if (!ctx.dictionary(REASON_DICT).some(entry => entry.dictLabel === reason))
-      refuse('请选择申请原因')
-    const most = order.orderItemList.reduce((sum, line) => sum + Number(line.quantity || 0), 0)
-    const quantity = wholeWithin(body.quantity, 1, most)
-    if (quantity === undefined)
-      refuse('退款数量有误')
-    const state = orderCentreState(ctx)
-    const now = timestamp()
-    state.refunds.push({
-      id: `SH${++state.seq}`,
-      orderId: String(order.orderId),
-      memberId: member.id,
-      // A refund of some of the pieces returns their share of what was paid.
-      returnAmount: round2(order.payAmount * quantity / most),
-      quantity,
-      createTime: now,
-      updateTime: now,
-      type: REFUND_ONLY,
-      reason,
-      description: '',
-      status: REFUND_OPEN,
+        .map(orderView)
+      return pageOf<OrderRecord>(rows, query)
     })
-    order.aftersaleStatus = AFTERSALE_OPEN
-    logEvent(ctx, order, `申请退款：${reason}`)
-    return true
-  }))
 
-  // Nothing (an empty answer) when the order has no refund request.
-  app.get('/h5/order/refundOrderDetail', memberRoute(ctx, (member, req) => {
-    const legacy = legacyAftersaleLog(ctx, member.id, text(asRecord(req.query).orderId))
-    if (legacy)
-      return legacy
-    const order = ownOrder(ctx, member, asRecord(req.query).orderId)
-    const refund = latestRefund(ctx, String(order.orderId))
-    return refund ? refundView(refund, order) : null
-  }))
+    members.get('/h5/order/orderDetail', req => orderView(ownOrder(ctx, signedIn(req), asRecord(req.query).orderId)))
 
-  app.get('/h5/order/cancelRefund', memberRoute(ctx, (member, req) => {
-    const legacy = cancelLegacyAftersale(ctx, member.id, text(asRecord(req.query).orderId))
-    if (legacy)
-      return legacy
-    const order = ownOrder(ctx, member, asRecord(req.query).orderId)
-    const refund = openRefund(ctx, String(order.orderId))
-    if (!refund)
-      refuse('没有可取消的售后申请')
-    const state = orderCentreState(ctx)
-    state.refunds = state.refunds.filter(r => r !== refund)
-    order.aftersaleStatus = NO_AFTERSALE
-    logEvent(ctx, order, '撤销退款申请')
-    return ok(null, '取消成功')
-  }))
+    // The app sends the order's key as `orderSn`; the order number itself is accepted too.
+    members.post('/h5/oms/orderOperateHistory/list', (req) => {
+      const member = signedIn(req)
+      const key = text(asRecord(req.body).orderSn)
+      const order = ordersOf(ctx, member.id).find(o => String(o.orderId) === key || o.orderSn === key)
+      if (!order)
+        refuse('订单不存在')
+      return { content: historyOf(ctx, order) }
+    })
 
-  // The parcel's members see it whole; to anyone else the invitation code shows only a parcel that is collecting,
-  // and of it only what joining needs.
-  app.get('/h5/order/expressDetail', memberRoute(ctx, (member, req) => {
-    const code = text(asRecord(req.query).orderId).trim()
-    const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
-    if (parcel && parcelMembers(ctx, parcel).includes(member.id))
-      return parcelView(ctx, parcel)
-    if (!parcel || parcel.status !== PARCEL_COLLECTING)
-      refuse('包裹不存在')
-    return parcelJoinView(ctx, parcel)
-  }))
+    members.post('/h5/order/orderCancel', (req) => {
+      const member = signedIn(req)
+      const ids = asRecord(req.body).idList
+      if (!Array.isArray(ids) || ids.length === 0)
+        refuse('请选择订单')
+      const orders = ids.map(id => ownOrder(ctx, member, id))
+      if (orders.some(o => o.status !== UNPAID))
+        refuse('只能取消待付款的订单')
+      for (const o of orders) {
+        closeUnpaid(ctx, o)
+        logEvent(ctx, o, '订单已取消')
+      }
+      return true
+    })
 
-  app.post('/h5/express/updateStatus', memberRoute(ctx, (member, req) => {
-    const body = asRecord(req.body)
-    const parcel = initiatorsParcel(ctx, member, body.expressNo)
-    // The member ends collecting; every other move is the service's or the warehouse's.
-    if (Number(body.status) !== PARCEL_REVIEWING || text(body.status) === '')
-      refuse('包裹状态有误')
-    if (parcel.status !== PARCEL_COLLECTING)
-      refuse('该包裹不在收集中')
-    parcel.status = PARCEL_REVIEWING
-    return true
-  }))
+    members.post('/h5/order/applyRefund', (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const order = ownOrder(ctx, member, body.orderId)
+      if (![TO_SHIP, TO_RECEIVE, FINISHED].includes(order.status) || order.procureStatus !== PURCHASE_FAILED)
+        refuse('该订单不能申请退款')
+      if (openRefund(ctx, String(order.orderId)) || order.aftersaleStatus > NO_AFTERSALE)
+        refuse('该订单已有售后申请，请勿重复提交')
+      if (plainNumber(body.applyRefundType) !== REFUND_ONLY)
+        refuse('请选择售后类型')
+      const reason = text(body.reason)
+      if (!ctx.dictionary(REASON_DICT).some(entry => entry.dictLabel === reason))
+        refuse('请选择申请原因')
+      const most = order.orderItemList.reduce((sum, line) => sum + Number(line.quantity || 0), 0)
+      const quantity = wholeWithin(body.quantity, 1, most)
+      if (quantity === undefined)
+        refuse('退款数量有误')
+      const state = orderCentreState(ctx)
+      const now = timestamp()
+      state.refunds.push({
+        id: `SH${++state.seq}`,
+        orderId: String(order.orderId),
+        memberId: member.id,
+        // A refund of some of the pieces returns their share of what was paid.
+        returnAmount: round2(order.payAmount * quantity / most),
+        quantity,
+        createTime: now,
+        updateTime: now,
+        type: REFUND_ONLY,
+        reason,
+        description: '',
+        status: REFUND_OPEN,
+      })
+      order.aftersaleStatus = AFTERSALE_OPEN
+      logEvent(ctx, order, `申请退款：${reason}`)
+      return true
+    })
 
-  app.delete<{ Params: { orderId: string } }>('/h5/express/:orderId', memberRoute(ctx, (member, req) => {
-    const parcel = initiatorsParcel(ctx, member, (req.params as { orderId: string }).orderId)
-    if (parcel.status !== PARCEL_REJECTED)
-      refuse('只有审批拒绝的包裹可以重新打包')
-    releaseOrders(ctx, parcel)
-    removeParcel(ctx, parcel)
-    return true
-  }))
+    // Nothing (an empty answer) when the order has no refund request.
+    members.get('/h5/order/refundOrderDetail', (req) => {
+      const member = signedIn(req)
+      const legacy = legacyAftersaleLog(ctx, member.id, text(asRecord(req.query).orderId))
+      if (legacy)
+        return legacy
+      const order = ownOrder(ctx, member, asRecord(req.query).orderId)
+      const refund = latestRefund(ctx, String(order.orderId))
+      return refund ? refundView(refund, order) : null
+    })
 
-  app.get('/h5/express/orderComplete', memberRoute(ctx, (member, req) => {
-    const parcel = initiatorsParcel(ctx, member, asRecord(req.query).orderId)
-    if (parcel.status !== PARCEL_TO_RECEIVE)
-      refuse('包裹尚未发货')
-    parcel.status = PARCEL_DONE
-    syncOrders(ctx, parcel)
-    return true
-  }))
+    members.get('/h5/order/cancelRefund', (req) => {
+      const member = signedIn(req)
+      const legacy = cancelLegacyAftersale(ctx, member.id, text(asRecord(req.query).orderId))
+      if (legacy)
+        return legacy
+      const order = ownOrder(ctx, member, asRecord(req.query).orderId)
+      const refund = openRefund(ctx, String(order.orderId))
+      if (!refund)
+        refuse('没有可取消的售后申请')
+      const state = orderCentreState(ctx)
+      state.refunds = state.refunds.filter(r => r !== refund)
+      order.aftersaleStatus = NO_AFTERSALE
+      logEvent(ctx, order, '撤销退款申请')
+      return ok(null, '取消成功')
+    })
+
+    // The parcel's members see it whole; to anyone else the invitation code shows only a parcel that is collecting,
+    // and of it only what joining needs.
+    members.get('/h5/order/expressDetail', (req) => {
+      const member = signedIn(req)
+      const code = text(asRecord(req.query).orderId).trim()
+      const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
+      if (parcel && parcelMembers(ctx, parcel).includes(member.id))
+        return parcelView(ctx, parcel)
+      if (!parcel || parcel.status !== PARCEL_COLLECTING)
+        refuse('包裹不存在')
+      return parcelJoinView(ctx, parcel)
+    })
+
+    members.post('/h5/express/updateStatus', (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const parcel = initiatorsParcel(ctx, member, body.expressNo)
+      // The member ends collecting; every other move is the service's or the warehouse's.
+      if (Number(body.status) !== PARCEL_REVIEWING || text(body.status) === '')
+        refuse('包裹状态有误')
+      if (parcel.status !== PARCEL_COLLECTING)
+        refuse('该包裹不在收集中')
+      parcel.status = PARCEL_REVIEWING
+      return true
+    })
+
+    members.delete<{ Params: { orderId: string } }>('/h5/express/:orderId', (req) => {
+      const member = signedIn(req)
+      const parcel = initiatorsParcel(ctx, member, (req.params as { orderId: string }).orderId)
+      if (parcel.status !== PARCEL_REJECTED)
+        refuse('只有审批拒绝的包裹可以重新打包')
+      releaseOrders(ctx, parcel)
+      removeParcel(ctx, parcel)
+      return true
+    })
+
+    members.get('/h5/express/orderComplete', (req) => {
+      const member = signedIn(req)
+      const parcel = initiatorsParcel(ctx, member, asRecord(req.query).orderId)
+      if (parcel.status !== PARCEL_TO_RECEIVE)
+        refuse('包裹尚未发货')
+      parcel.status = PARCEL_DONE
+      syncOrders(ctx, parcel)
+      return true
+    })
+  })
 
   // Browser tests: the demo member's orders, moving an order or a parcel on, looking at the member side.
   ctx.testRoute('POST', '/__test__/orders/samples', () => {

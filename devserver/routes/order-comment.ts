@@ -5,11 +5,12 @@ import type { RouteModule, ServerContext, StandinMember } from '../lib/context'
 import type { OrderRecord } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
 import { CATALOGUE, goodsId } from '../seed/catalogue'
-import type { CatalogueState } from '../seed/catalogue'
-import { asRecord, failure, ok, text } from '../seed/forms'
+import { failure, ok } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { newOrder, ordersOf, ordersState, timestamp } from '../seed/orders'
+import { memberScope, signedIn } from '../lib/member-route'
 
-const REVIEWS_SLICE = 'order-reviews'
+export const REVIEWS_SLICE = 'order-reviews'
 /** Procurement state of an order whose item reached the Japan warehouse. */
 const RECEIVED = 4
 const MAX_TEXT = 120
@@ -29,10 +30,10 @@ export interface OrderReview {
   createTime: string
 }
 
-interface ReviewsState { reviews: OrderReview[] }
+export interface ReviewsState { reviews: OrderReview[] }
 
 function reviews(ctx: ServerContext): OrderReview[] {
-  return ctx.state<ReviewsState>(REVIEWS_SLICE).reviews
+  return ctx.state(REVIEWS_SLICE).reviews
 }
 
 /** The record as the member sees it: without the stand-in's owner field. */
@@ -74,7 +75,7 @@ export function readEntries(order: StoredOrder, value: unknown): OrderReviewEntr
 function placeReceivedOrder(ctx: ServerContext, member: StandinMember): StoredOrder {
   const base = newOrder(ctx, member.id, 'KVR')
   const now = base.createTime
-  const items = ctx.state<CatalogueState>(CATALOGUE).items
+  const items = ctx.state(CATALOGUE).items
   const lines = [goodsId(1), goodsId(16)].map((id, i) => {
     const item = items.find(it => it.product.id === id)!
     return {
@@ -109,24 +110,24 @@ function placeReceivedOrder(ctx: ServerContext, member: StandinMember): StoredOr
 }
 
 const orderComment: RouteModule = (app, ctx) => {
-  ctx.registerSeed<ReviewsState>(REVIEWS_SLICE, () => ({ reviews: [] }))
+  ctx.registerSeed(REVIEWS_SLICE, () => ({ reviews: [] }))
 
-  app.post<{ Params: { id: string } }>('/order/order/comment/:id', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const order = ordersOf(ctx, member.id).find(o => String(o.id) === req.params.id)
-    if (!order)
-      return reply.send(failure(400, '订单不存在'))
-    if (order.procureStatus !== RECEIVED)
-      return reply.send(failure(400, '订单商品尚未收货，暂不能评价'))
-    if (reviews(ctx).some(r => r.orderId === order.id))
-      return reply.send(failure(400, '该订单已评价'))
-    const entries = readEntries(order, asRecord(req.body).comments)
-    if (typeof entries === 'string')
-      return reply.send(failure(400, entries))
-    reviews(ctx).push({ memberId: member.id, orderId: order.id, comments: entries, createTime: timestamp() })
-    return ok(null, '评价成功')
+  memberScope(app, ctx, (members) => {
+    members.post<{ Params: { id: string } }>('/order/order/comment/:id', (req, reply) => {
+      const member = signedIn(req)
+      const order = ordersOf(ctx, member.id).find(o => String(o.id) === req.params.id)
+      if (!order)
+        return reply.send(failure(400, '订单不存在'))
+      if (order.procureStatus !== RECEIVED)
+        return reply.send(failure(400, '订单商品尚未收货，暂不能评价'))
+      if (reviews(ctx).some(r => r.orderId === order.id))
+        return reply.send(failure(400, '该订单已评价'))
+      const entries = readEntries(order, asRecord(req.body).comments)
+      if (typeof entries === 'string')
+        return reply.send(failure(400, entries))
+      reviews(ctx).push({ memberId: member.id, orderId: order.id, comments: entries, createTime: timestamp() })
+      return ok(null, '评价成功')
+    })
   })
 
   ctx.testRoute('POST', '/__test__/order-comment/received-order', (req, reply) => {

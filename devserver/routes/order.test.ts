@@ -30,7 +30,7 @@ async function createOrder(body: Record<string, unknown> = {}): Promise<string> 
 }
 
 function stored(payId: string): StoredOrder {
-  const o = (ctx.state<{ orders: StoredOrder[] }>('orders')).orders.find(x => x.payId === payId)
+  const o = (ctx.state('orders')).orders.find(x => x.payId === payId)
   if (!o)
     throw new Error('order not stored')
   return o
@@ -102,7 +102,7 @@ describe('order creation', () => {
   ])('refuses an order %s and stores nothing', async (_, change, msg) => {
     const res = await post('/h5/order/add', { addressId: 101, payType: 2, skuList: [{ skuId: SKU, quantity: 1 }], ...change })
     expect(res.json()).toEqual({ code: 400, msg })
-    expect(ctx.state<{ orders: StoredOrder[] }>('orders').orders).toHaveLength(0)
+    expect(ctx.state('orders').orders).toHaveLength(0)
   })
 
   it('takes the ordered lines out of the cart only for an order from the cart', async () => {

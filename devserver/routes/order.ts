@@ -8,11 +8,12 @@ import { expireUnpaid, takeScore, takeStock } from '../lib/unpaid-orders'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { cartLinesOf, removeCartLines } from '../seed/cart'
 import { CATALOGUE } from '../seed/catalogue'
-import type { CatalogueState } from '../seed/catalogue'
 import type { GoodsProduct, GoodsSku } from '@/kivo/types'
-import { absolute, asRecord, failure } from '../seed/forms'
+import { absolute, failure } from '../seed/forms'
+import { asRecord } from '../lib/readers'
 import { findShopSku, SCORE_KEY, scoreSkuOf } from '../seed/shop-goods'
 import { findOrderByPayId, newOrder, ORDERS_SLICE, ordersOf, ordersState, round2, seedOrders, timestamp } from '../seed/orders'
+import { memberScope, signedIn } from '../lib/member-route'
 
 /** Yuan per 100 yen when a listing names no rate of its own. */
 export const STANDARD_RATE = 4.8
@@ -36,7 +37,7 @@ interface PricedLine {
 function findSku(ctx: ServerContext, skuId: unknown): { product: GoodsProduct, sku: GoodsSku } | undefined {
   if (skuId === '' || skuId === null || skuId === undefined)
     return undefined
-  for (const item of ctx.state<CatalogueState>(CATALOGUE).items) {
+  for (const item of ctx.state(CATALOGUE).items) {
     const sku = item.skus.find(s => String(s.id) === String(skuId))
     if (sku)
       return { product: item.product, sku }
@@ -190,41 +191,39 @@ const order: RouteModule = (app, ctx) => {
   app.addHook('onRequest', async () => expireUnpaid(ctx))
   ctx.dictSeed(RATE_DICT, () => [{ id: 1, dictCode: 'rate', dictLabel: '显示实时汇率', dictValue: '0', remark: '', status: '0' }])
 
-  app.post('/h5/order/addOrderCheck', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    if (isScoreOrder(req.body)) {
-      const lines = priceScoreLines(ctx, req.body)
-      return typeof lines === 'string' ? reply.send(failure(400, lines)) : scoreCheckOf(lines)
-    }
-    if (activityKindOf(req.body)) {
-      const priced = priceActivityOrder(ctx, member, req.body)
-      return typeof priced === 'string' ? reply.send(failure(400, priced)) : activityCheckOf(priced)
-    }
-    const lines = priceLines(ctx, req.body)
-    return typeof lines === 'string' ? reply.send(failure(400, lines)) : checkOf(lines)
-  })
+  memberScope(app, ctx, (members) => {
+    members.post('/h5/order/addOrderCheck', (req, reply) => {
+      const member = signedIn(req)
+      if (isScoreOrder(req.body)) {
+        const lines = priceScoreLines(ctx, req.body)
+        return typeof lines === 'string' ? reply.send(failure(400, lines)) : scoreCheckOf(lines)
+      }
+      if (activityKindOf(req.body)) {
+        const priced = priceActivityOrder(ctx, member, req.body)
+        return typeof priced === 'string' ? reply.send(failure(400, priced)) : activityCheckOf(priced)
+      }
+      const lines = priceLines(ctx, req.body)
+      return typeof lines === 'string' ? reply.send(failure(400, lines)) : checkOf(lines)
+    })
 
-  app.post('/h5/order/add', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const body = asRecord(req.body)
-    if (isScoreOrder(body))
-      return createScoreOrder(member, body, reply)
-    if (activityKindOf(body))
-      return createActivityOrder(member, body, reply)
-    const lines = priceLines(ctx, body)
-    if (typeof lines === 'string')
-      return reply.send(failure(400, lines))
-    const created = createOrder(ctx, member, body, lines, checkOf(lines))
-    if (typeof created === 'string')
-      return reply.send(failure(400, created))
-    ordersState(ctx).orders.push(created)
-    if (body.from === 'cart')
-      removeOrderedCartLines(ctx, member.id, lines.map(l => l.line.skuId))
-    return created.payId
+    members.post('/h5/order/add', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      if (isScoreOrder(body))
+        return createScoreOrder(member, body, reply)
+      if (activityKindOf(body))
+        return createActivityOrder(member, body, reply)
+      const lines = priceLines(ctx, body)
+      if (typeof lines === 'string')
+        return reply.send(failure(400, lines))
+      const created = createOrder(ctx, member, body, lines, checkOf(lines))
+      if (typeof created === 'string')
+        return reply.send(failure(400, created))
+      ordersState(ctx).orders.push(created)
+      if (body.from === 'cart')
+        removeOrderedCartLines(ctx, member.id, lines.map(l => l.line.skuId))
+      return created.payId
+    })
   })
 
   ctx.testRoute('POST', '/__test__/dict/realtime-rate', (req) => {

@@ -6,15 +6,16 @@ import { randomBytes } from 'node:crypto'
 import type { StoredCoupon } from '../seed/coupons'
 import type { StoredParcel } from '../seed/warehouse'
 import { payRefusal, settleGrouponPayment } from '../lib/activity-order'
-import { memberRoute, refuse } from '../lib/member-route'
-import { plainNumber, yuanAmount } from '../lib/numbers'
+import { plainNumber, yuanAmount } from '../lib/readers'
 import { CLOSED } from '../lib/unpaid-orders'
 import { COUPON_USED, couponState, dueParcel, freightFigures, giveCoupon, usableCoupon } from '../seed/coupons'
-import { asRecord, failure, ok, text } from '../seed/forms'
+import { failure, ok } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { parcelFacts } from '../seed/order-centre'
 import { findOrderByPayId, nextSeq, ordersState, round2, timestamp } from '../seed/orders'
 import { warehouseState } from '../seed/warehouse'
 import { addBalanceLog } from '../seed/wallet'
+import { memberScope, refuse, signedIn } from '../lib/member-route'
 
 /** What the app sends in `type`: 2 for the WeChat bridge, 3 to settle from the balance. */
 const WECHAT_TYPE = 2
@@ -288,38 +289,38 @@ function sandboxNotify(ctx: ServerContext, body: Record<string, unknown>, reply:
 const pay: RouteModule = (app, ctx) => {
   ctx.dictSeed(RECHARGE_DICT, () => [{ id: 1, dictCode: 'recharge', dictLabel: '充值面值', dictValue: JSON.stringify(FACE_VALUES), remark: '', status: '0' }])
 
-  app.post('/h5/pay/prepay', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member ? orderPrepay(ctx, member, asRecord(req.body), reply) : reply
-  })
+  memberScope(app, ctx, (members) => {
+    members.post('/h5/pay/prepay', (req, reply) => {
+      const member = signedIn(req)
+      return orderPrepay(ctx, member, asRecord(req.body), reply)
+    })
 
-  app.post('/h5/pay/rechargePrepay', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member ? rechargePrepay(ctx, member, asRecord(req.body), reply) : reply
-  })
+    members.post('/h5/pay/rechargePrepay', (req, reply) => {
+      const member = signedIn(req)
+      return rechargePrepay(ctx, member, asRecord(req.body), reply)
+    })
 
-  app.post('/h5/pay/deyPrepay', memberRoute(ctx, (member, req) => freightPrepay(ctx, member, asRecord(req.body))))
+    members.post('/h5/pay/deyPrepay', req => freightPrepay(ctx, signedIn(req), asRecord(req.body)))
 
-  app.post('/h5/pay/picPrepay', memberRoute(ctx, (member, req) => picturesPrepay(ctx, member, asRecord(req.body))))
+    members.post('/h5/pay/picPrepay', req => picturesPrepay(ctx, signedIn(req), asRecord(req.body)))
 
-  app.post('/h5/pay/rechargePrep', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const amount = yuanAmount(asRecord(req.body).amount, MAX_RECHARGE)
-    if (amount === undefined)
-      return reply.send(failure(400, '充值金额有误'))
-    const recharge: StoredRecharge = {
-      id: `RC${Date.now()}${nextSeq(ctx)}`,
-      memberId: member.id,
-      amount,
-      gift: null,
-      status: 'unpaid',
-      createTime: timestamp(),
-      paidTime: '',
-    }
-    ordersState(ctx).recharges.push(recharge)
-    return { id: recharge.id, amount: recharge.amount }
+    members.post('/h5/pay/rechargePrep', (req, reply) => {
+      const member = signedIn(req)
+      const amount = yuanAmount(asRecord(req.body).amount, MAX_RECHARGE)
+      if (amount === undefined)
+        return reply.send(failure(400, '充值金额有误'))
+      const recharge: StoredRecharge = {
+        id: `RC${Date.now()}${nextSeq(ctx)}`,
+        memberId: member.id,
+        amount,
+        gift: null,
+        status: 'unpaid',
+        createTime: timestamp(),
+        paidTime: '',
+      }
+      ordersState(ctx).recharges.push(recharge)
+      return { id: recharge.id, amount: recharge.amount }
+    })
   })
 
   // The sandbox bridge plays the payment provider: its success is the provider's word that the money arrived,

@@ -2,7 +2,8 @@
 // own pictures (frame, goods and uploads) and refuses every other address.
 import type { FastifyReply } from 'fastify'
 import type { RouteModule } from '../lib/context'
-import { asRecord, failure, text } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { drawFramePicture, FRAME_PICTURE_ROUTE, framePictureFromUrl } from '../seed/frame-pictures'
 import { pictureFromUrl } from '../seed/pictures'
 import { readPicture, storedNameOf } from '../seed/uploads'

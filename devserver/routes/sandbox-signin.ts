@@ -1,7 +1,8 @@
 // The sign-in sandbox plays the platform that hands over a member's phone number: it offers the sample
 // members' numbers and issues a single-use authorisation for the one the tester picks. Only with the sandbox on.
 import type { RouteModule } from '../lib/context'
-import { asRecord, failure, text } from '../seed/forms'
+import { failure } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { issuePhoneAuth, PHONE_AUTH_SLICE, seedPhoneAuth, takePhoneAuth } from '../seed/phone-auth'
 import { loginAnswer } from './user'
 

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext, StandinMember } from '../lib/context'
-import type { ShopState } from '../seed/shop'
 import type { StoredOrder } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SHOP_SLICE } from '../seed/shop'
@@ -29,7 +28,7 @@ function member(): StandinMember {
   return ctx.members().find(m => m.id === 1) as StandinMember
 }
 function orders(): StoredOrder[] {
-  return ctx.state<{ orders: StoredOrder[] }>('orders').orders
+  return ctx.state('orders').orders
 }
 
 beforeEach(async () => {
@@ -70,7 +69,7 @@ describe('points order creation', () => {
     expect(member().info.score).toBe(200)
     const stored = orders().find(o => o.payId === payId)
     expect(stored).toMatchObject({ status: 1, orderType: 'score', score: 200, payAmount: 0 })
-    const goods = ctx.state<ShopState>(SHOP_SLICE).scoreGoods.find(g => g.id === 1)
+    const goods = ctx.state(SHOP_SLICE).scoreGoods.find(g => g.id === 1)
     expect(goods?.stock).toBe(18)
   })
 
@@ -86,12 +85,12 @@ describe('points order creation', () => {
     expect(res.json()).toEqual({ code: 400, msg: '积分不足' })
     expect(member().info.score).toBe(40)
     expect(orders()).toHaveLength(0)
-    expect(ctx.state<ShopState>(SHOP_SLICE).scoreGoods.find(g => g.id === 2)?.stock).toBe(8)
+    expect(ctx.state(SHOP_SLICE).scoreGoods.find(g => g.id === 2)?.stock).toBe(8)
   })
 })
 
 describe('what an unpaid order holds', () => {
-  const shop = () => ctx.state<ShopState>(SHOP_SLICE)
+  const shop = () => ctx.state(SHOP_SLICE)
   const scoreSku = (goodsId: number) => shop().scoreGoods.find(g => g.id === goodsId)!
   const flashSku = () => shop().activityGoods.find(g => g.id === 8)!
   const cancel = (payId: string) => app.inject({ method: 'POST', url: '/api/h5/order/orderCancel', payload: { idList: [orders().find(o => o.payId === payId)!.orderId] }, headers: auth })

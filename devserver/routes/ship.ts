@@ -6,13 +6,13 @@ import type { StoredOrder } from '../seed/orders'
 import type { StoredParcel } from '../seed/warehouse'
 import type { DeclarationRow, ExpressLimit, SendTypeSummary } from '@/kivo/types'
 import { randomInt } from 'node:crypto'
-import { memberRoute, refuse } from '../lib/member-route'
 import { findAddress, receiverOf } from '../seed/addresses'
 import { CHANNELS_TYPE } from '../seed/dict'
-import { asRecord, text } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { ordersInParcel, parcelFacts } from '../seed/order-centre'
 import { findOrder, timestamp } from '../seed/orders'
 import { warehouseState } from '../seed/warehouse'
+import { memberScope, refuse, signedIn } from '../lib/member-route'
 
 const DIRECT = 0
 const CONSOLIDATED = 1
@@ -130,62 +130,68 @@ function putInParcel(ctx: ServerContext, parcel: StoredParcel, orders: StoredOrd
 }
 
 const ship: RouteModule = (app, ctx) => {
-  app.post('/h5/order/queryBatchConfirmSendType', memberRoute(ctx, (member, req) => {
-    const body = asRecord(req.body)
-    sendTypeOf(body.sendType)
-    return summaryOf(selectedOrders(ctx, member, body.mergeOrderIdList))
-  }))
-
-  app.post('/h5/order/batchConfirmSendType', memberRoute(ctx, (member, req) => {
-    const body = asRecord(req.body)
-    const sendType = sendTypeOf(body.sendType)
-    const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
-    const address = findAddress(ctx, member.id, body.addressId)
-    if (!address)
-      refuse('请选择收货地址')
-    const channel = sendType === DIRECT ? channelOf(ctx, body.channelId) : undefined
-    if (sendType === CONSOLIDATED)
-      checkLimits(ctx, orders)
-
-    const warehouse = warehouseState(ctx)
-    const parcel: StoredParcel = {
-      ...nextParcelNumber(warehouse.parcels),
-      memberId: member.id,
-      // A consolidated parcel first collects other members' orders; the initiator ends that.
-      status: sendType === DIRECT ? PARCEL_REVIEWING : PARCEL_COLLECTING,
-      sendType,
-      channelName: channel ? text(channel.dictLabel) : '',
-      createTime: timestamp(),
-      note: sendType === DIRECT ? text(body.note).slice(0, NOTE_LIMIT) : '',
-      wareIds: [],
-      size: '',
-      freightHeight: 0,
-      packPics: '',
-      boxId: null,
-    }
-    warehouse.parcels.push(parcel)
-    Object.assign(parcelFacts(ctx, parcel), {
-      ...receiverOf(address),
-      tableInfo: JSON.stringify(sendType === DIRECT ? declaration(body.tableInfo) : []),
+  memberScope(app, ctx, (members) => {
+    members.post('/h5/order/queryBatchConfirmSendType', (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      sendTypeOf(body.sendType)
+      return summaryOf(selectedOrders(ctx, member, body.mergeOrderIdList))
     })
-    putInParcel(ctx, parcel, orders)
-    return true
-  }))
 
-  // The invitation code is the parcel's number; the joined orders go to the initiator's address.
-  app.post('/h5/express/mergeOrderExpress', memberRoute(ctx, (member, req) => {
-    const body = asRecord(req.body)
-    const code = text(body.orderId).trim()
-    const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
-    if (!parcel)
-      refuse('包裹不存在')
-    if (parcel.status !== PARCEL_COLLECTING || parcel.sendType !== CONSOLIDATED)
-      refuse('该包裹不在收集中')
-    const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
-    checkLimits(ctx, [...ordersInParcel(ctx, parcel.orderId), ...orders])
-    putInParcel(ctx, parcel, orders)
-    return true
-  }))
+    members.post('/h5/order/batchConfirmSendType', (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const sendType = sendTypeOf(body.sendType)
+      const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
+      const address = findAddress(ctx, member.id, body.addressId)
+      if (!address)
+        refuse('请选择收货地址')
+      const channel = sendType === DIRECT ? channelOf(ctx, body.channelId) : undefined
+      if (sendType === CONSOLIDATED)
+        checkLimits(ctx, orders)
+
+      const warehouse = warehouseState(ctx)
+      const parcel: StoredParcel = {
+        ...nextParcelNumber(warehouse.parcels),
+        memberId: member.id,
+        // A consolidated parcel first collects other members' orders; the initiator ends that.
+        status: sendType === DIRECT ? PARCEL_REVIEWING : PARCEL_COLLECTING,
+        sendType,
+        channelName: channel ? text(channel.dictLabel) : '',
+        createTime: timestamp(),
+        note: sendType === DIRECT ? text(body.note).slice(0, NOTE_LIMIT) : '',
+        wareIds: [],
+        size: '',
+        freightHeight: 0,
+        packPics: '',
+        boxId: null,
+      }
+      warehouse.parcels.push(parcel)
+      Object.assign(parcelFacts(ctx, parcel), {
+        ...receiverOf(address),
+        tableInfo: JSON.stringify(sendType === DIRECT ? declaration(body.tableInfo) : []),
+      })
+      putInParcel(ctx, parcel, orders)
+      return true
+    })
+
+    // The invitation code is the parcel's number; the joined orders go to the initiator's address.
+    members.post('/h5/express/mergeOrderExpress', (req) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const code = text(body.orderId).trim()
+      const parcel = warehouseState(ctx).parcels.find(p => p.orderId === code && p.boxId === null)
+      if (!parcel)
+        refuse('包裹不存在')
+      if (parcel.status !== PARCEL_COLLECTING || parcel.sendType !== CONSOLIDATED)
+        refuse('该包裹不在收集中')
+      const orders = selectedOrders(ctx, member, body.mergeOrderIdList)
+      checkLimits(ctx, [...ordersInParcel(ctx, parcel.orderId), ...orders])
+      putInParcel(ctx, parcel, orders)
+      return true
+    })
+  })
+
 }
 
 export default ship

@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
 import type { CartItem, GoodsDetail } from '@/kivo/types'
-import type { ShopState } from '../seed/shop'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ordersState } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
@@ -74,7 +73,7 @@ describe('the goods detail of a shop item', () => {
 })
 
 describe('points goods in the cart', () => {
-  const scoreGoods = () => ctx.state<ShopState>(SHOP_SLICE).scoreGoods.find(g => g.id === 2)!
+  const scoreGoods = () => ctx.state(SHOP_SLICE).scoreGoods.find(g => g.id === 2)!
 
   it('go in as the points page adds them, under keys of their own, at their money part', async () => {
     expect(await addToCart(2, 201)).toBe(1)

@@ -181,7 +181,7 @@ describe('SMS codes', () => {
     expect((await login(first.code)).json().token).toBeTruthy()
     expect((await login(first.code)).json().code).toBe(400)
 
-    ctx.state<Map<string, unknown>>('sms').clear()
+    ctx.state('sms').clear()
     const { code } = await smsCode('13800000001')
     const wrong = code === '0000' ? '1111' : '0000'
     for (let i = 0; i < 5; i++)

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
-import type { OrdersState } from '../seed/orders'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { timeText } from '../seed/forms'
 import { ORDERS_SLICE, seedOrders } from '../seed/orders'
@@ -90,7 +89,7 @@ describe('withdrawal account', () => {
 
 describe('recharge records', () => {
   it('lists the member\'s recharges from the order slice, newest first, and tells the state of one', async () => {
-    const orders = ctx.state<OrdersState>(ORDERS_SLICE)
+    const orders = ctx.state(ORDERS_SLICE)
     orders.recharges.push(
       { id: 'R1', memberId: 1, amount: 100, gift: null, status: 'paid', createTime: '2024-05-01 10:00:00', paidTime: '2024-05-01 10:01:00' },
       { id: 'R2', memberId: 1, amount: 50, gift: null, status: 'unpaid', createTime: '2024-05-02 10:00:00', paidTime: '' },

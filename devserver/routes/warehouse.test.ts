@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { ServerContext } from '../lib/context'
 import type { StoredOrder } from '../seed/orders'
-import type { WarehouseState } from '../seed/warehouse'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ORDERS_SLICE, ordersState, seedOrders } from '../seed/orders'
 import { loginToken, testApp } from '../seed/test-app'
@@ -27,7 +26,7 @@ async function post(url: string, payload: object, token = staff) {
   return res.json() as Record<string, unknown> | boolean
 }
 
-const state = () => ctx.state<WarehouseState>(WAREHOUSE_SLICE)
+const state = () => ctx.state(WAREHOUSE_SLICE)
 
 describe('warehouse endpoints', () => {
   it.each([

@@ -1,12 +1,13 @@
 // The warehouse staff's endpoints: item check-in and pictures, packing, taking items out, moving parcels.
-import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyRequest } from 'fastify'
 import type { RouteModule, ServerContext } from '../lib/context'
 import type { StoredParcel, StoredWare, WarehouseState } from '../seed/warehouse'
 import type { ExpressBox, MovedExpress, PackedParcel, WareInExpress, WareInfo } from '@/kivo/types/warehouse'
-import { plainNumber } from '../lib/numbers'
+import { asRecord, plainNumber, text } from '../lib/readers'
 import { findOrder, ordersState, setProcureStatus, timestamp } from '../seed/orders'
 import { PICTURE_ROUTE } from '../seed/pictures'
 import { findParcel, findWare, PARCEL_PACKED, PARCEL_TO_PACK, printParamsEntries, seedWarehouse, WAREHOUSE_SLICE, warehouseState } from '../seed/warehouse'
+import { refuse, staffScope } from '../lib/member-route'
 
 /** The only marketplace the warehouse takes in: Mercari. */
 const MERCARI = 0
@@ -17,19 +18,9 @@ const RECEIVED_AT_WAREHOUSE = 4
 
 type Body = Record<string, unknown>
 
-function bodyOf(req: FastifyRequest): Body {
-  return req.body && typeof req.body === 'object' ? req.body as Body : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
-
-/** A check that failed: the route answers {code: 400, msg}. */
-class Refusal extends Error {}
-
-function refuse(msg: string): never {
-  throw new Refusal(msg)
+/** A text or number field, trimmed. */
+function field(value: unknown): string {
+  return text(value).trim()
 }
 
 /** The value, or the refusal `msg` where there is none. */
@@ -57,13 +48,13 @@ function atMost(n: number, max: number, msg: string): number {
 
 /** Picture addresses joined by ","; each must be a web address. */
 function pictures(value: unknown): string[] | undefined {
-  const list = text(value).split(',').map(s => s.trim()).filter(Boolean)
+  const list = field(value).split(',').map(s => s.trim()).filter(Boolean)
   return list.length && list.every(u => /^https?:\/\/\S+$/i.test(u)) ? list : undefined
 }
 
 /** Refuses an item type other than Mercari. */
 function mercariOnly(body: Body): void {
-  if (text(body.wareType) === '' || Number(body.wareType) !== MERCARI)
+  if (field(body.wareType) === '' || Number(body.wareType) !== MERCARI)
     refuse('商品类型有误')
 }
 
@@ -128,123 +119,114 @@ function adoptFromOrders(ctx: ServerContext, state: WarehouseState, wareId: stri
 }
 
 function lookUp(ctx: ServerContext, state: WarehouseState, body: Body): StoredWare | undefined {
-  return findWare(state, text(body.wareId), text(body.mercariTrackNumber)) ?? adoptFromOrders(ctx, state, text(body.wareId))
+  return findWare(state, field(body.wareId), field(body.mercariTrackNumber)) ?? adoptFromOrders(ctx, state, field(body.wareId))
 }
 
-/** Every route below is the warehouse staff's: the caller must be a warehouse administrator. */
-function staffRoute(ctx: ServerContext, handle: (state: WarehouseState, body: Body) => unknown) {
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    if (!ctx.requireStaff(req, reply))
-      return reply
-    try {
-      return handle(warehouseState(ctx), bodyOf(req))
-    }
-    catch (err) {
-      if (err instanceof Refusal)
-        return reply.send({ code: 400, msg: err.message })
-      throw err
-    }
-  }
+/** A staff route's work on the warehouse with the request's body. */
+function onWarehouse(ctx: ServerContext, handle: (state: WarehouseState, body: Body) => unknown) {
+  return (req: FastifyRequest) => handle(warehouseState(ctx), asRecord(req.body))
 }
 
 const warehouse: RouteModule = (app, ctx) => {
-  ctx.registerSeed<WarehouseState>(WAREHOUSE_SLICE, () => seedWarehouse(n => ctx.publicUrl(`/api${PICTURE_ROUTE}goods-${n}-0.svg`)))
+  ctx.registerSeed(WAREHOUSE_SLICE, () => seedWarehouse(n => ctx.publicUrl(`/api${PICTURE_ROUTE}goods-${n}-0.svg`)))
   ctx.dictSeed('print_params', printParamsEntries)
 
-  app.post('/h5/order/inStorageSearch', staffRoute(ctx, (state, body) => {
-    mercariOnly(body)
-    return wareInfo(required(lookUp(ctx, state, body), '未查询到该商品'), 1)
-  }))
+  staffScope(app, ctx, (staff) => {
+    staff.post('/h5/order/inStorageSearch', onWarehouse(ctx, (state, body) => {
+      mercariOnly(body)
+      return wareInfo(required(lookUp(ctx, state, body), '未查询到该商品'), 1)
+    }))
 
-  app.post('/h5/order/inStorage', staffRoute(ctx, (state, body) => {
-    mercariOnly(body)
-    const found = required(lookUp(ctx, state, body), '未查询到该商品')
-    const pics = required(pictures(body.storageImgUrl), '请上传图片')
-    const grams = atMost(required(weight(body.freightHeight), '商品重量必须大于0g'), MAX_ITEM_GRAMS, `商品重量不能超过${MAX_ITEM_GRAMS}g`)
-    // An item already on the shelf is not checked in twice: the answer says the operation did not happen.
-    if (found.storageStatus === STORED)
-      return wareInfo(found, 2)
-    const now = timestamp()
-    Object.assign(found, { storageStatus: STORED, inStorageTime: now, pic: pics.join(','), freightHeight: grams })
-    const order = findOrder(ctx, found.orderId)
-    if (order) {
-      setProcureStatus(order, RECEIVED_AT_WAREHOUSE, now)
-      order.freightHeight = grams
-      order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
-    }
-    return wareInfo(found, 1)
-  }))
+    staff.post('/h5/order/inStorage', onWarehouse(ctx, (state, body) => {
+      mercariOnly(body)
+      const found = required(lookUp(ctx, state, body), '未查询到该商品')
+      const pics = required(pictures(body.storageImgUrl), '请上传图片')
+      const grams = atMost(required(weight(body.freightHeight), '商品重量必须大于0g'), MAX_ITEM_GRAMS, `商品重量不能超过${MAX_ITEM_GRAMS}g`)
+      // An item already on the shelf is not checked in twice: the answer says the operation did not happen.
+      if (found.storageStatus === STORED)
+        return wareInfo(found, 2)
+      const now = timestamp()
+      Object.assign(found, { storageStatus: STORED, inStorageTime: now, pic: pics.join(','), freightHeight: grams })
+      const order = findOrder(ctx, found.orderId)
+      if (order) {
+        setProcureStatus(order, RECEIVED_AT_WAREHOUSE, now)
+        order.freightHeight = grams
+        order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
+      }
+      return wareInfo(found, 1)
+    }))
 
-  app.post('/h5/order/updateStoragePicMulti', staffRoute(ctx, (state, body) => {
-    mercariOnly(body)
-    const found = required(findWare(state, text(body.wareId), ''), '未查询到该商品')
-    const pics = required(pictures(body.storageImgUrl), '请上传图片')
-    if (found.storageStatus !== STORED)
-      return wareInfo(found, 0)
-    found.warePics = [found.warePics, ...pics].filter(Boolean).join(',')
-    const order = findOrder(ctx, found.orderId)
-    if (order) {
-      order.picAddStatus = 1
-      order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
-    }
-    return wareInfo(found, 1)
-  }))
+    staff.post('/h5/order/updateStoragePicMulti', onWarehouse(ctx, (state, body) => {
+      mercariOnly(body)
+      const found = required(findWare(state, field(body.wareId), ''), '未查询到该商品')
+      const pics = required(pictures(body.storageImgUrl), '请上传图片')
+      if (found.storageStatus !== STORED)
+        return wareInfo(found, 0)
+      found.warePics = [found.warePics, ...pics].filter(Boolean).join(',')
+      const order = findOrder(ctx, found.orderId)
+      if (order) {
+        order.picAddStatus = 1
+        order.warePics = [found.pic, found.warePics].filter(Boolean).join(',')
+      }
+      return wareInfo(found, 1)
+    }))
 
-  app.post('/h5/express/searchWareInExpress', staffRoute(ctx, (state, body) => {
-    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
-    const wareId = text(body.wareId)
-    if (!parcel.wareIds.includes(wareId))
-      refuse('该商品不在此包裹中')
-    return { wareId, expressNo: parcel.orderId } satisfies WareInExpress
-  }))
+    staff.post('/h5/express/searchWareInExpress', onWarehouse(ctx, (state, body) => {
+      const parcel = required(findParcel(state, field(body.expressNo)), '未查询到该包裹')
+      const wareId = field(body.wareId)
+      if (!parcel.wareIds.includes(wareId))
+        refuse('该商品不在此包裹中')
+      return { wareId, expressNo: parcel.orderId } satisfies WareInExpress
+    }))
 
-  app.post('/h5/express/outWareInExpress', staffRoute(ctx, (state, body) => {
-    const wareId = text(body.wareId)
-    const parcel = state.parcels.find(p => p.status === PARCEL_TO_PACK && p.wareIds.includes(wareId))
-    if (!parcel)
-      return false
-    parcel.wareIds = parcel.wareIds.filter(id => id !== wareId)
-    return true
-  }))
+    staff.post('/h5/express/outWareInExpress', onWarehouse(ctx, (state, body) => {
+      const wareId = field(body.wareId)
+      const parcel = state.parcels.find(p => p.status === PARCEL_TO_PACK && p.wareIds.includes(wareId))
+      if (!parcel)
+        return false
+      parcel.wareIds = parcel.wareIds.filter(id => id !== wareId)
+      return true
+    }))
 
-  app.post('/h5/express/upload', staffRoute(ctx, (state, body) => {
-    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
-    const pics = required(pictures(body.packPics), '请上传图片')
-    const size = text(body.size)
-    if (!size)
-      refuse('请填写包裹尺寸')
-    const kg = atMost(required(weight(body.freightHeight), '包裹重量必须大于0kg'), MAX_PARCEL_KG, `包裹重量不能超过${MAX_PARCEL_KG}kg`)
-    if (parcel.status !== PARCEL_TO_PACK)
-      refuse('该包裹不是待打包状态')
-    Object.assign(parcel, { size, freightHeight: kg, packPics: pics.join(','), status: PARCEL_PACKED })
-    return packed(parcel)
-  }))
+    staff.post('/h5/express/upload', onWarehouse(ctx, (state, body) => {
+      const parcel = required(findParcel(state, field(body.expressNo)), '未查询到该包裹')
+      const pics = required(pictures(body.packPics), '请上传图片')
+      const size = field(body.size)
+      if (!size)
+        refuse('请填写包裹尺寸')
+      const kg = atMost(required(weight(body.freightHeight), '包裹重量必须大于0kg'), MAX_PARCEL_KG, `包裹重量不能超过${MAX_PARCEL_KG}kg`)
+      if (parcel.status !== PARCEL_TO_PACK)
+        refuse('该包裹不是待打包状态')
+      Object.assign(parcel, { size, freightHeight: kg, packPics: pics.join(','), status: PARCEL_PACKED })
+      return packed(parcel)
+    }))
 
-  app.post('/h5/express/search', staffRoute(ctx, (state, body) => {
-    const parcel = required(findParcel(state, text(body.expressNo)), '未查询到该包裹')
-    return { id: parcel.id, note: parcel.note } satisfies ExpressBox
-  }))
+    staff.post('/h5/express/search', onWarehouse(ctx, (state, body) => {
+      const parcel = required(findParcel(state, field(body.expressNo)), '未查询到该包裹')
+      return { id: parcel.id, note: parcel.note } satisfies ExpressBox
+    }))
 
-  app.post('/h5/express/moveExpress', staffRoute(ctx, (state, body) => {
-    const moving = findParcel(state, text(body.expressNo))
-    const box = findParcel(state, text(body.targetId))
-    if (!moving)
-      refuse('未查询到当前包裹')
-    if (!box)
-      refuse('未查询到目标包裹')
-    if (moving.id === box.id)
-      refuse('目标包裹不能是当前包裹')
-    moving.boxId = box.id
-    box.wareIds = [...box.wareIds, ...moving.wareIds.filter(id => !box.wareIds.includes(id))]
-    return { id: moving.id } satisfies MovedExpress
-  }))
+    staff.post('/h5/express/moveExpress', onWarehouse(ctx, (state, body) => {
+      const moving = findParcel(state, field(body.expressNo))
+      const box = findParcel(state, field(body.targetId))
+      if (!moving)
+        refuse('未查询到当前包裹')
+      if (!box)
+        refuse('未查询到目标包裹')
+      if (moving.id === box.id)
+        refuse('目标包裹不能是当前包裹')
+      moving.boxId = box.id
+      box.wareIds = [...box.wareIds, ...moving.wareIds.filter(id => !box.wareIds.includes(id))]
+      return { id: moving.id } satisfies MovedExpress
+    }))
+  })
 
   // Browser tests: look at the warehouse, change the label layout.
   ctx.testRoute('GET', '/__test__/warehouse', () => warehouseState(ctx))
   ctx.testRoute('POST', '/__test__/warehouse/print-params', (req) => {
     // The dictionary keeps this list until the next reset; { dictValue: null } removes the entry.
     const entries = ctx.dictionary('print_params')
-    const value = bodyOf(req).dictValue
+    const value = asRecord(req.body).dictValue
     entries.splice(0, entries.length, ...(typeof value === 'string' ? [{ ...printParamsEntries()[0], dictValue: value }] : []))
     return { ok: true }
   })

@@ -2,11 +2,13 @@
 // commission is taken once, in cents), and the member's withdrawal records.
 import type { RouteModule, StandinMember } from '../lib/context'
 import type { WithdrawMethod, WithdrawRecord, WithdrawRules } from '@/kivo/types'
-import { asRecord, failure, listPage, ok, text } from '../seed/forms'
+import { failure, listPage, ok } from '../seed/forms'
+import { asRecord, text } from '../lib/readers'
 import { timestamp } from '../seed/orders'
 import { ACCOUNT_FIELDS, addWalletLog, removeAccounts } from '../seed/wallet'
+import { memberScope, signedIn } from '../lib/member-route'
 
-const SLICE = 'withdraw'
+export const WITHDRAW_SLICE = 'withdraw'
 const METHODS: readonly WithdrawMethod[] = ['wechat', 'alipay', 'bank']
 const MONEY = /^\d+(\.\d{1,2})?$/
 
@@ -17,7 +19,7 @@ interface StoredWithdrawal extends WithdrawRecord {
   at: number
 }
 
-interface WithdrawState {
+export interface WithdrawState {
   rules: WithdrawRules
   withdrawals: StoredWithdrawal[]
   nextId: number
@@ -133,37 +135,33 @@ function view(w: StoredWithdrawal): WithdrawRecord {
 }
 
 const withdraw: RouteModule = (app, ctx) => {
-  ctx.registerSeed<WithdrawState>(SLICE, () => seedWithdraw())
-  const state = (): WithdrawState => ctx.state<WithdrawState>(SLICE)
+  ctx.registerSeed(WITHDRAW_SLICE, () => seedWithdraw())
+  const state = (): WithdrawState => ctx.state(WITHDRAW_SLICE)
 
-  app.get('/pay/withdraw/rules', (req, reply) => {
-    if (!ctx.requireMember(req, reply))
-      return reply
-    return ok(structuredClone(state().rules))
-  })
+  memberScope(app, ctx, (members) => {
+    members.get('/pay/withdraw/rules', () => {
+      return ok(structuredClone(state().rules))
+    })
 
-  app.post('/pay/withdraw/apply', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const checked = checkApplication(state(), member, asRecord(req.body))
-    if ('error' in checked)
-      return checked.error === -1 ? { error: -1, msg: checked.msg, data: null } : reply.send(failure(checked.error, checked.msg))
-    const held = Math.round(Number(member.info.commission) * 100)
-    member.info.commission = (held - checked.cents) / 100
-    const id = state().nextId++
-    const stored: StoredWithdrawal = { ...checked.record, id, memberId: member.id, at: Date.now(), withdraw_sn: `W${timestamp().replace(/\D/g, '')}${id}` }
-    state().withdrawals.unshift(stored)
-    addWalletLog(ctx, member.id, 'commission', -checked.cents / 100, '佣金提现')
-    return ok(view(stored), '申请成功')
-  })
+    members.post('/pay/withdraw/apply', (req, reply) => {
+      const member = signedIn(req)
+      const checked = checkApplication(state(), member, asRecord(req.body))
+      if ('error' in checked)
+        return checked.error === -1 ? { error: -1, msg: checked.msg, data: null } : reply.send(failure(checked.error, checked.msg))
+      const held = Math.round(Number(member.info.commission) * 100)
+      member.info.commission = (held - checked.cents) / 100
+      const id = state().nextId++
+      const stored: StoredWithdrawal = { ...checked.record, id, memberId: member.id, at: Date.now(), withdraw_sn: `W${timestamp().replace(/\D/g, '')}${id}` }
+      state().withdrawals.unshift(stored)
+      addWalletLog(ctx, member.id, 'commission', -checked.cents / 100, '佣金提现')
+      return ok(view(stored), '申请成功')
+    })
 
-  app.get('/pay/withdraw/log', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return reply
-    const rows = state().withdrawals.filter(w => w.memberId === member.id).map(view)
-    return ok(listPage(rows, asRecord(req.query), 6))
+    members.get('/pay/withdraw/log', (req) => {
+      const member = signedIn(req)
+      const rows = state().withdrawals.filter(w => w.memberId === member.id).map(view)
+      return ok(listPage(rows, asRecord(req.query), 6))
+    })
   })
 
   ctx.testRoute('POST', '/__test__/withdraw/rules', (req) => {

@@ -23,7 +23,7 @@ export function seedAddresses(): AddressState {
 }
 
 export function addressesOf(ctx: ServerContext, memberId: number): AddressRecord[] {
-  const state = ctx.state<AddressState>(ADDRESS_SLICE)
+  const state = ctx.state(ADDRESS_SLICE)
   state.byMember[memberId] ??= []
   return state.byMember[memberId]
 }

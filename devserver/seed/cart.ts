@@ -25,7 +25,7 @@ export function seedCart(): CartState {
 }
 
 export function cartState(ctx: ServerContext): CartState {
-  return ctx.state<CartState>(CART_SLICE)
+  return ctx.state(CART_SLICE)
 }
 
 /** The member's lines, oldest first. */

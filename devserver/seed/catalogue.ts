@@ -46,7 +46,7 @@ export function goodsId(n: number): string {
 /** The item of that id in the current catalogue, for the routes of other areas (cart, orders). */
 export function findGoods(ctx: ServerContext, id: string | number): CatalogueItem | undefined {
   const key = String(id)
-  return ctx.state<CatalogueState>(CATALOGUE).items.find(item => item.product.id === key)
+  return ctx.state(CATALOGUE).items.find(item => item.product.id === key)
 }
 
 // ---- sellers ----

@@ -23,17 +23,17 @@ export function seedChatTokens(): ChatTokens {
 }
 
 export function grantChatToken(ctx: ServerContext, token: string, grant: ChatGrant): void {
-  ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).set(token, grant)
+  ctx.state(CHAT_TOKENS_SLICE).set(token, grant)
 }
 
 export function chatMemberOf(ctx: ServerContext, token: string): StandinMember | undefined {
-  const grant = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE).get(token)
+  const grant = ctx.state(CHAT_TOKENS_SLICE).get(token)
   return grant === undefined ? undefined : ctx.members().find(m => m.id === grant.memberId)
 }
 
 /** Ends every chat token whose grant matches, and tells the chat server which. */
 export function endChatTokens(ctx: ServerContext, matches: (grant: ChatGrant) => boolean): void {
-  const tokens = ctx.state<ChatTokens>(CHAT_TOKENS_SLICE)
+  const tokens = ctx.state(CHAT_TOKENS_SLICE)
   const ended = new Set<string>()
   for (const [token, grant] of tokens) {
     if (matches(grant)) {

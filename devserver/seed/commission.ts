@@ -199,5 +199,5 @@ export function emptyStanding(memberId: number): AgentStanding {
 
 /** Whether the member stands as an active agent of the scheme (status 0). */
 export function isActiveAgent(ctx: ServerContext, memberId: number): boolean {
-  return ctx.state<CommissionState>(COMMISSION_SLICE).standings.some(s => s.memberId === memberId && s.status === 0)
+  return ctx.state(COMMISSION_SLICE).standings.some(s => s.memberId === memberId && s.status === 0)
 }

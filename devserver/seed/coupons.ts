@@ -4,7 +4,8 @@ import type { ServerContext } from '../lib/context'
 import type { StoredParcel } from './warehouse'
 import type { MemberCoupon, ParcelFigures } from '@/kivo/types'
 import { refuse } from '../lib/member-route'
-import { daysAgo, text } from './forms'
+import { daysAgo } from './forms'
+import { text } from '../lib/readers'
 import { parcelFacts } from './order-centre'
 import { round2 } from './orders'
 import { warehouseState } from './warehouse'
@@ -59,7 +60,7 @@ export function seedCoupons(now = Date.now()): CouponState {
 }
 
 export function couponState(ctx: ServerContext): CouponState {
-  return ctx.state<CouponState>(COUPON_SLICE)
+  return ctx.state(COUPON_SLICE)
 }
 
 /** A new unused coupon of the member (a recharge's gift). */

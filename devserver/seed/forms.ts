@@ -1,5 +1,6 @@
-// Answer forms and small request readers shared by the frame's routes.
+// Answer forms, pages and the service's time and picture texts, shared by the routes.
 import type { CodeFailure, ListPage, ResultEnvelope, RowsPage } from '@/kivo/types/answer'
+import { whole } from '../lib/readers'
 
 export function ok<T>(data: T, msg = 'ok'): ResultEnvelope<T> {
   return { error: 0, msg, data }
@@ -16,22 +17,6 @@ export function failure(code: number, msg: string): CodeFailure & { msg: string 
 }
 
 export type Query = Record<string, unknown>
-
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value as Record<string, unknown> : {}
-}
-
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
-/** A whole number from a query or body value, kept within [min, max]; `fallback` when it is not a number. */
-export function whole(value: unknown, fallback: number, min = 1, max = 1000): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  if (!Number.isFinite(n))
-    return fallback
-  return Math.min(max, Math.max(min, Math.trunc(n)))
-}
 
 /** One `ListPage` of the rows, asked with `page` from 1 and `list_rows`. */
 export function listPage<T>(rows: readonly T[], query: Query, defaultRows = 10): ListPage<T> {
@@ -52,20 +37,6 @@ export function rowsPage<T>(rows: readonly T[], query: Query, defaultSize = 10):
   const size = whole(query.pageSize, defaultSize, 1, 100)
   const page = whole(query.pageNum, 1, 1, 100000)
   return { rows: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
-const BASE64 = /^[A-Z0-9+/]*={0,2}$/i
-
-/** Reverses the app's `encodeForServer` (base64 of the UTF-8 text); undefined for anything else. */
-export function decodeFromApp(value: unknown): string | undefined {
-  if (typeof value !== 'string')
-    return undefined
-  const compact = value.trim()
-  if (compact === '' || compact.length % 4 !== 0 || !BASE64.test(compact))
-    return undefined
-  const decoded = Buffer.from(compact, 'base64').toString('utf8')
-  // A round trip rules out texts that were not base64 of UTF-8 in the first place.
-  return Buffer.from(decoded, 'utf8').toString('base64') === compact ? decoded : undefined
 }
 
 /** "YYYY-MM-DD hh:mm:ss" in local time, the form the service's texts use. */

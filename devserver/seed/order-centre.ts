@@ -68,7 +68,7 @@ export function seedOrderCentre(): OrderCentreState {
 }
 
 export function orderCentreState(ctx: ServerContext): OrderCentreState {
-  return ctx.state<OrderCentreState>(ORDER_CENTRE_SLICE)
+  return ctx.state(ORDER_CENTRE_SLICE)
 }
 
 export const REFUND_OPEN = 1

@@ -87,7 +87,7 @@ export function seedOrders(): OrdersState {
 }
 
 export function ordersState(ctx: ServerContext): OrdersState {
-  return ctx.state<OrdersState>(ORDERS_SLICE)
+  return ctx.state(ORDERS_SLICE)
 }
 
 export function ordersOf(ctx: ServerContext, memberId: number): StoredOrder[] {

@@ -16,13 +16,13 @@ export function seedPhoneAuth(): PhoneAuthState {
 
 export function issuePhoneAuth(ctx: ServerContext, mobile: string, now = Date.now()): string {
   const code = randomBytes(16).toString('hex')
-  ctx.state<PhoneAuthState>(PHONE_AUTH_SLICE).set(code, { mobile, issuedAt: now })
+  ctx.state(PHONE_AUTH_SLICE).set(code, { mobile, issuedAt: now })
   return code
 }
 
 /** The number of a code the sandbox issued, used up by this call; undefined for any other or an expired code. */
 export function takePhoneAuth(ctx: ServerContext, code: string, now = Date.now()): string | undefined {
-  const grants = ctx.state<PhoneAuthState>(PHONE_AUTH_SLICE)
+  const grants = ctx.state(PHONE_AUTH_SLICE)
   const grant = grants.get(code)
   if (!grant)
     return undefined

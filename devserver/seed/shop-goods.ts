@@ -20,7 +20,7 @@ function rateOf(yuan: number): number {
 }
 
 function shop(ctx: ServerContext): ShopState | undefined {
-  return ctx.hasState(SHOP_SLICE) ? ctx.state<ShopState>(SHOP_SLICE) : undefined
+  return ctx.hasState(SHOP_SLICE) ? ctx.state(SHOP_SLICE) : undefined
 }
 
 function yen(yuan: number): number {

@@ -46,7 +46,7 @@ export function sendCode(ctx: ServerContext, mobile: string, client: string): Se
   if (guessedTooOften(ctx, mobile))
     return { ok: false, msg: '验证码错误次数过多，请30分钟后再试' }
   const now = ctx.now()
-  const codes = ctx.state<SmsState>(SMS_SLICE)
+  const codes = ctx.state(SMS_SLICE)
   const last = codes.get(mobile)
   if (last && now - last.sentAt < RESEND_MS)
     return { ok: false, msg: '发送太频繁，请稍后再试' }
@@ -65,7 +65,7 @@ export function sendCode(ctx: ServerContext, mobile: string, client: string): Se
  * so a code cannot be guessed by trying all of them or by asking for new ones.
  */
 export function takeCode(ctx: ServerContext, mobile: string, code: string, uuid?: string): boolean {
-  const codes = ctx.state<SmsState>(SMS_SLICE)
+  const codes = ctx.state(SMS_SLICE)
   const sms = codes.get(mobile)
   if (!sms || ctx.now() - sms.sentAt > LIFETIME_MS || sms.tries >= MAX_TRIES || guessedTooOften(ctx, mobile))
     return false
@@ -79,5 +79,5 @@ export function takeCode(ctx: ServerContext, mobile: string, code: string, uuid?
 }
 
 export function lastCode(ctx: ServerContext, mobile: string): SmsCode | undefined {
-  return ctx.state<SmsState>(SMS_SLICE).get(mobile)
+  return ctx.state(SMS_SLICE).get(mobile)
 }

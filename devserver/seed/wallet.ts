@@ -76,7 +76,7 @@ export function seedWallet(now = Date.now()): WalletState {
 }
 
 function wallet(ctx: ServerContext): WalletState {
-  return ctx.state<WalletState>(WALLET_SLICE)
+  return ctx.state(WALLET_SLICE)
 }
 
 export function balanceLog(ctx: ServerContext, memberId: number): BalanceLogEntry[] {

@@ -108,7 +108,7 @@ export function seedWarehouse(picture: Picture): WarehouseState {
 }
 
 export function warehouseState(ctx: ServerContext): WarehouseState {
-  return ctx.state<WarehouseState>(WAREHOUSE_SLICE)
+  return ctx.state(WAREHOUSE_SLICE)
 }
 
 /** By item id, else by tracking number; a given id must match. */

@@ -135,32 +135,15 @@ describe('profile page', () => {
     expect(kivo.$store('modal').auth).toBe('changeMobile')
   })
 
-  it('uploads a picked avatar and sends its address with the save', async () => {
+  it('offers no avatar change and sends the stored avatar back unchanged', async () => {
     server.on('POST', '/user/api/user/update', { error: 0, msg: '', data: null })
-    const file = new File(['x'], 'a.png', { type: 'image/png' })
-    vi.mocked(chooseImage).mockResolvedValue({ files: [{ path: 'blob:a', file }] })
-    const upload = vi.spyOn(kivo.$api.app, 'upload').mockResolvedValue({ path: '/files/new.png', fullurl: 'http://files/new.png' })
     const { wrapper } = await open()
-    await wrapper.find('.user-info__avatar-row').trigger('click')
-    await settle()
-    expect(upload).toHaveBeenCalledWith(file)
-    expect(wrapper.find('img.user-info__avatar').attributes('src')).toBe('http://files/new.png')
+    expect(wrapper.find('[aria-label="更换头像"]').exists()).toBe(false)
+    expect(wrapper.text()).not.toContain('头像')
     await wrapper.find('.user-info__save').trigger('click')
     await settle()
-    expect(saved()[0]).toMatchObject({ avatar: 'http://files/new.png' })
-  })
-
-  it.each([
-    ['a cancelled pick', () => vi.mocked(chooseImage).mockRejectedValue({ errMsg: 'chooseImage:fail cancel' }), true],
-    ['a failed upload', () => vi.mocked(chooseImage).mockResolvedValue({ files: [{ path: 'blob:a', file: new File(['x'], 'a.png') }] }), false],
-  ])('keeps the avatar after %s', async (_, arrange, cancelled) => {
-    arrange()
-    const upload = vi.spyOn(kivo.$api.app, 'upload').mockResolvedValue(false)
-    const { wrapper } = await open()
-    await wrapper.find('.user-info__avatar-row').trigger('click')
-    await settle()
-    expect(upload).toHaveBeenCalledTimes(cancelled ? 0 : 1)
-    expect(wrapper.find('img.user-info__avatar').attributes('src')).toBe(MEMBER.avatar)
+    expect(saved()).toEqual([{ avatar: MEMBER.avatar, nickname: '小明', gender: 1 }])
+    expect(vi.mocked(chooseImage)).not.toHaveBeenCalled()
   })
 
   it.each([

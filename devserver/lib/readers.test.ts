@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { buildStandin } from '../app'
 import { loginToken, TEST_ORIGIN } from '../seed/test-app'
-import { plainNumber, wholeWithin, yuanAmount } from './numbers'
+import { plainNumber, wholeWithin, yuanAmount } from './readers'
 
 describe('plainNumber', () => {
   it.each([
