@@ -18,11 +18,11 @@ const BUNDLE = {
 }
 
 describe('pageFiles', () => {
-  it('gives each page its chunk, its imports beyond the entry\'s and their styles', () => {
+  it('gives each page its imports beyond the entry\'s, then its own chunk (never found by reading it), and their styles', () => {
     const pages = pageFiles(BUNDLE, ROOT, 'src/pages')
     expect([...pages.keys()].sort()).toEqual(['pages/goods/index', 'pages/index/index'])
-    expect(pages.get('pages/goods/index')).toEqual(['assets/goods-G.js', 'assets/layout-L.js', 'assets/goods-G.css', 'assets/layout-L.css'])
-    expect(pages.get('pages/index/index')).toEqual(['assets/home-H.js', 'assets/layout-L.js', 'assets/layout-L.css'])
+    expect(pages.get('pages/goods/index')).toEqual(['assets/layout-L.js', 'assets/goods-G.js', 'assets/layout-L.css', 'assets/goods-G.css'])
+    expect(pages.get('pages/index/index')).toEqual(['assets/layout-L.js', 'assets/home-H.js', 'assets/layout-L.css'])
   })
 })
 
@@ -44,10 +44,10 @@ describe('preloadScript', () => {
 
   it('asks for the files of the page in the address, with its query', () => {
     expect(run('#/pages/goods/index?id=m1')).toEqual([
-      { rel: 'modulepreload', as: '', href: '/assets/goods-G.js', crossOrigin: '' },
       { rel: 'modulepreload', as: '', href: '/assets/layout-L.js', crossOrigin: '' },
-      { rel: 'preload', as: 'style', href: '/assets/goods-G.css', crossOrigin: '' },
+      { rel: 'modulepreload', as: '', href: '/assets/goods-G.js', crossOrigin: '' },
       { rel: 'preload', as: 'style', href: '/assets/layout-L.css', crossOrigin: '' },
+      { rel: 'preload', as: 'style', href: '/assets/goods-G.css', crossOrigin: '' },
     ])
   })
 
@@ -55,7 +55,7 @@ describe('preloadScript', () => {
     ['no address', ''],
     ['an address that is not a page', '#/other'],
   ])('asks for the entry page\'s files with %s', (_, hash) => {
-    expect(run(hash).map(l => l.href)).toEqual(['/assets/home-H.js', '/assets/layout-L.js', '/assets/layout-L.css'])
+    expect(run(hash).map(l => l.href)).toEqual(['/assets/layout-L.js', '/assets/home-H.js', '/assets/layout-L.css'])
   })
 
   it('asks for nothing for a page the build does not have', () => {
@@ -67,7 +67,7 @@ describe('preloadScript', () => {
     preloadPage('/pages/goods/index')
     preloadPage('/pages/goods/index')
     expect(links().map(l => l.href)).toEqual([
-      '/assets/home-H.js', '/assets/layout-L.js', '/assets/layout-L.css',
+      '/assets/layout-L.js', '/assets/home-H.js', '/assets/layout-L.css',
       '/assets/goods-G.js', '/assets/goods-G.css',
     ])
   })

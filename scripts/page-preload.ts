@@ -61,7 +61,8 @@ export function pageFiles(bundle: BundleLike, root: string, pagesDir: string): M
     if (chunk.isEntry || !isPageFile(id, pagesRoot))
       continue
     const path = relative(resolve(pagesRoot, '..'), id).replace(/\.vue$/, '').split('\\').join('/')
-    const js = [...closure([chunk.fileName])].filter(name => !loaded.has(name))
+    // The page's own chunk last: every chunk it imports is asked for before it, never found by reading it.
+    const js = [...closure(chunk.imports), chunk.fileName].filter(name => !loaded.has(name))
     const css = js.flatMap(name => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])])
     pages.set(path, [...js, ...new Set(css)])
   }
