@@ -50,9 +50,13 @@ export async function loginAs(page: Page, who: Who): Promise<void> {
   const answer = await res.json() as { token?: string }
   expect(answer.token, `login of ${who}`).toBeTruthy()
   await page.waitForFunction(() => !!(window as unknown as TestWindow).__kitTest__?.kivo)
+  // The cart list is the login's last request: once it has been answered, the member record and the contact
+  // data are stored, and nothing of the login is still in flight for a reload or a later step to meet.
+  const settled = page.waitForResponse(r => new URL(r.url()).pathname.endsWith('/h5/cart/list'))
   await page.evaluate((token) => {
     (window as unknown as TestWindow).__kitTest__?.kivo?.$store('user').setToken(token)
   }, answer.token as string)
+  await settled
   await page.waitForFunction(() => {
     try {
       return !!JSON.parse(localStorage.getItem('userInfo') ?? 'null')?.id

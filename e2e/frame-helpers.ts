@@ -40,10 +40,10 @@ export function toast(page: Page): Locator {
   return page.locator('.kit-toast')
 }
 
-/** A phone-size picture of the screen once sheets have finished sliding in. */
+/** A phone-size picture of the page once sheets have finished sliding in; a toast of an earlier step is left out. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
+  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'))
+  await page.screenshot({ path: `test-results/shots/${name}.png`, style: '.kit-toast { visibility: hidden; }' })
 }
 
 /** A finger drawn down the middle of the page, far enough to start its refresh (the page must be at its top). */

@@ -65,11 +65,9 @@ test.describe('login sheet', () => {
 
   test('an answer that the login has expired toasts "您的登录已过期" and opens the sheet', async ({ page }) => {
     await openPath(page, '/pages/public/richtext?id=1')
-    const loginSettled = page.waitForResponse(r => r.url().includes('/h5/cart/list'))
     await loginAs(page, 'member')
-    // The server no longer knows the stored token. The login's own requests have all been answered first, so
-    // that the refresh below is the first to meet the unknown token.
-    await loginSettled
+    // The server no longer knows the stored token; the login's own requests have all been answered (loginAs
+    // waits for them), so the refresh below is the first to meet the unknown token.
     await page.evaluate(() => localStorage.setItem('token', JSON.stringify('expired-token')))
     await refreshMember(page)
     await expect(toast(page)).toHaveText('您的登录已过期')

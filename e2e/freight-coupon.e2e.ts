@@ -100,3 +100,27 @@ test('the coupon detail shows the coupon a link hands to it', async ({ page }) =
   await expect(detail.getByText('2024-06-05 09:00:00').first()).toBeVisible()
   await shot(page, 'coupon-detail')
 })
+
+test('the member coupon list shows "暂无优惠券" until coupons come: before the first answer and after a failed one', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => { release = resolve })
+  let fail = true
+  await page.route('**/api/h5/ums/memberCoupon/list**', async (route) => {
+    if (fail)
+      return route.abort('connectionfailed')
+    await held
+    return route.continue()
+  })
+  await startAs(page, 'member', COUPONS)
+  const coupons = topPage(page, COUPONS)
+  await expect(coupons.getByText('暂无优惠券')).toBeVisible()
+  await expect(coupons.locator('.k-coupon')).toHaveCount(0)
+
+  // The next tab's first answer is held: the empty view stands meanwhile, then the coupons replace it.
+  fail = false
+  await coupons.getByText('已使用').click()
+  await expect(coupons.getByText('暂无优惠券')).toBeVisible()
+  release()
+  await expect(coupons.locator('.k-coupon').first()).toBeVisible()
+  await expect(coupons.getByText('暂无优惠券')).toHaveCount(0)
+})

@@ -50,6 +50,11 @@ export async function presetBridge(page: Page, choice: 'success' | 'cancel' | 'f
   await page.evaluate(c => (window as unknown as KitTestWindow).__kitTest__?.payment?.preset(c), choice)
 }
 
+/** Whether the payment bridge has been asked to pay (a preset answer is taken at that moment). */
+export async function bridgeAsked(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as KitTestWindow).__kitTest__?.payment?.last() !== undefined)
+}
+
 export async function ordersInStandin(page: Page): Promise<StoredOrderView[]> {
   return await (await page.request.get('/__test__/orders?memberId=1')).json() as StoredOrderView[]
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { confirmPath, memberToken, openFresh, ordersInStandin, presetBridge, setBalance, startAsMember, toast, topPage } from './order-helpers'
+import { bridgeAsked, confirmPath, memberToken, openFresh, ordersInStandin, presetBridge, setBalance, startAsMember, toast, topPage } from './order-helpers'
 
 // A listing with one variant, so the variant sheet buys it at once: 1300 yen at 4.8 yuan per 100 yen,
 // plus the service's 300 yen: 62.4 + 14.4 = 76.8 yuan.
@@ -126,6 +126,10 @@ test.describe('the payment bridge', () => {
     await presetBridge(page, 'cancel')
     await payNow(page)
     await page.locator('.kit-modal').getByRole('button', { name: '确定' }).click()
+    // The bridge has taken the cancel, and the cashier is ready to pay again once the cancel has come back: only
+    // now can the next payment's answer be set up.
+    await expect.poll(() => bridgeAsked(page)).toBe(true)
+    await expect(topPage(page, CASHIER).getByRole('button', { name: '立即支付' })).toBeEnabled()
     await expect(page.locator('.kit-modal')).toHaveCount(0)
     await expect(topPage(page, CASHIER).getByText('收银台(订单支付)')).toBeVisible()
     await expect(page.locator(`.kit-page[data-page="${RESULT}"]`)).toHaveCount(0)
@@ -173,10 +177,15 @@ test('a refused order creation keeps the member on the confirmation', async ({ p
 test('without a successful price check the order cannot be submitted', async ({ page }) => {
   await startAsMember(page, confirmPath({ order_type: 'goods', goods_list: [{ goods_id: 'x', goods_num: 1, skuId: 999999 }] }))
   await expect(toast(page, '商品不存在或已下架')).toBeVisible()
-  const created = page.waitForRequest(r => r.url().includes('/h5/order/add'), { timeout: 1500 }).then(() => true, () => false)
+  const created: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/h5/order/add'))
+      created.push(r.url())
+  })
   await topPage(page, CONFIRM).getByRole('button', { name: '提交订单' }).click()
+  // The refusal is what the tap did in place of sending the order.
   await expect(toast(page, '订单价格核算未通过，无法提交')).toBeVisible()
-  expect(await created).toBe(false)
+  expect(created).toEqual([])
   expect(await ordersInStandin(page)).toHaveLength(0)
 })
 
@@ -200,9 +209,11 @@ test('an address listener left by an earlier visit never runs again', async ({ p
     if (r.url().includes('/h5/order/addOrderCheck'))
       checks.push(r.url())
   })
+  const answered = page.waitForResponse(r => r.url().includes('/h5/order/addOrderCheck'))
   await topPage(page, '/pages/user/address/list').getByText('李华 13912345678').click()
   await expect(topPage(page, CONFIRM).getByText('李华 13912345678')).toBeVisible()
-  await page.waitForTimeout(500)
+  // A listener left behind would run in the same event as the live one and ask before any answer can come.
+  await answered
   expect(checks).toHaveLength(1)
 })
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test'
 import type { Who } from './fixtures'
 import { expect, loginAs, openPath } from './fixtures'
 import { openFresh, topPage } from './order-helpers'
+import { shot } from './frame-helpers'
 
 interface KitTestWindow {
   __kitTest__?: { kivo?: { $store: (id: 'app') => { init: () => Promise<boolean> } } }
@@ -67,13 +68,11 @@ export async function stack(page: Page): Promise<string[]> {
   return page.locator('.kit-page').evaluateAll(nodes => nodes.map(n => n.getAttribute('data-page') ?? ''))
 }
 
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.kit-toast')).toHaveCount(0, { timeout: 4000 })
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 /** The same picture with the top page scrolled to its end. */
 export async function shotScrolled(page: Page, path: string, name: string): Promise<void> {
   await topPage(page, path).locator('.kit-page__scroller').evaluate(el => el.scrollTo(0, el.scrollHeight))
   await shot(page, name)
 }
+
+export { shot }

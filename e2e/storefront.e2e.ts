@@ -136,6 +136,8 @@ test('a custom page opened by its id shows its title and blocks', async ({ page 
   await openPath(page, '/pages/index/page?id=1')
   const custom = shown(page, '/pages/index/page')
   await expect(custom.locator('.layout-navbar__title')).toHaveText('新人专区')
+  // The page list gives the custom page no bar title: the browser's title bar shows the kit's default.
+  await expect(page).toHaveTitle('Corvanta')
   await expect(custom.locator('.k-menu-grid__title')).toHaveText(['煤炉直购', '链接下单', '新手必看'])
   await expect(custom.locator('.k-title-block__title')).toHaveText('新人精选')
   await expect(custom.locator('.k-goods-card__item')).toHaveCount(3)

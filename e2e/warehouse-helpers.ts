@@ -100,11 +100,6 @@ export function row(page: Page, label: string): Locator {
   return page.locator('.staff-row', { has: page.locator('.staff-row__label', { hasText: new RegExp(`^${label}$`) }) })
 }
 
-/** A phone-size screenshot, once the last toast has gone. */
-export async function shot(page: Page, name: string): Promise<void> {
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
-  await page.screenshot({ path: `test-results/shots/${name}.png` })
-}
 
 /** Writes the printed label's picture to test-results/shots. */
 export function saveLabelPicture(label: PrintedLabel, name: string): void {
@@ -134,3 +129,5 @@ export async function openAs(page: Page, who: 'staff' | 'member', path: string):
   await loginAs(page, who)
   await go(page, path)
 }
+
+export { shot } from './frame-helpers'

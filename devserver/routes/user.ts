@@ -9,6 +9,7 @@ import { absolute, failure, ok } from '../seed/forms'
 import { asRecord, decodeFromApp, text } from '../lib/readers'
 import { framePicture } from '../seed/frame-pictures'
 import { lastCode, MOBILE, seedSms, sendCode, SMS_SLICE, takeCode } from '../seed/sms'
+import { memberScope, signedIn } from '../lib/member-route'
 
 const PASSWORD = /^.{6,32}$/s
 const USERNAME = /^\w{3,20}$/
@@ -95,22 +96,6 @@ const user: RouteModule = (app, ctx) => {
   ctx.registerSeed(SMS_SLICE, seedSms)
 
   const refuse = (reply: FastifyReply, msg: string, code = 400) => reply.send(failure(code, msg))
-
-  app.get('/h5/member/info', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member && memberRecord(ctx, member)
-  })
-
-  // The customer-service contact that the menu grid and the contact page show.
-  app.post('/h5/getDefaultData', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    return member && {
-      defaultWechatNumber: 'zenvola_kefu',
-      defaultWechatPic: ctx.publicUrl(framePicture('wechat-qr')),
-      defaultMobile: '400-820-0000',
-      serviceTime: '每天 9:00-21:00',
-    } satisfies DefaultData
-  })
 
   app.post('/h5/account/login', (req, reply) => {
     const form = accountForm(req.body)
@@ -220,128 +205,130 @@ const user: RouteModule = (app, ctx) => {
     return ok(null, '密码已重置')
   })
 
-  // A new password needs the old one, or a code sent to the member's own number.
-  app.post('/user/api/user/changePassword', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const body = asRecord(req.body)
-    const password = text(body.password)
-    if (!PASSWORD.test(password))
-      return refuse(reply, '密码长度为6-32位')
-    const oldPassword = text(body.oldPassword)
-    const allowed = oldPassword !== '' ? sameSecret(member.password, oldPassword) : takeCode(ctx, member.mobile, text(body.code).trim())
-    if (!allowed)
-      return refuse(reply, oldPassword !== '' ? '原密码错误' : '验证码错误或已过期')
-    member.password = password
-    return ok(null, '密码已修改')
-  })
-
-  app.post('/user/api/user/changeMobile', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const body = asRecord(req.body)
-    const mobile = text(body.mobile).trim()
-    if (!MOBILE.test(mobile))
-      return refuse(reply, '手机号格式不正确')
-    const holder = byMobile(ctx, mobile)
-    if (holder && holder !== member)
-      return refuse(reply, '该手机号已被其他账号绑定')
-    if (!takeCode(ctx, mobile, text(body.code).trim()))
-      return refuse(reply, '验证码错误或已过期')
-    setMobile(member, mobile)
-    return ok(null, '手机号已更换')
-  })
-
-  app.post('/user/api/user/changeUsername', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const username = text(asRecord(req.body).username).trim()
-    if (!USERNAME.test(username))
-      return refuse(reply, '用户名为3-20位字母、数字或下划线')
-    // A name of digits could be a mobile number, held now or taken later, and the login reads it as one.
-    if (/^\d+$/.test(username))
-      return refuse(reply, '用户名不能是手机号或纯数字')
-    if (ctx.members().some(m => m !== member && m.account === username))
-      return refuse(reply, '该用户名已被使用')
-    member.account = username
-    member.info.username = username
-    return ok(null, '用户名已修改')
-  })
-
-  app.post('/user/api/user/update', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const body = asRecord(req.body)
-    const nickname = text(body.nickname).trim()
-    if (nickname === '' || nickname.length > 20)
-      return refuse(reply, '昵称为1-20个字')
-    // Gender 9999 is the warehouse role: never taken up through the profile, and an administrator keeps it
-    // whatever gender the profile sends.
-    const gender = text(body.gender)
-    const keepsRole = member.info.gender === STAFF_GENDER
-    if (!GENDERS.has(gender) && !(keepsRole && Number(gender) === STAFF_GENDER))
-      return refuse(reply, '性别选项不正确')
-    const avatar = text(body.avatar)
-    if (avatar !== '' && !/^(?:https?:\/\/|\/)\S{1,500}$/.test(avatar))
-      return refuse(reply, '头像地址不正确')
-    member.info.nickname = nickname
-    member.info.gender = keepsRole ? STAFF_GENDER : Number(gender)
-    if (avatar !== '')
-      member.info.avatar = avatar
-    return ok(memberRecord(ctx, member), '保存成功')
-  })
-
-  // The cashier hands over the WeChat authorisation once; the stand-in keeps its openid.
-  app.post('/h5/member/setWechatInfo', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    const decoded = decodeFromApp(req.body)
-    let auth: Record<string, unknown> = {}
-    try {
-      auth = asRecord(decoded === undefined ? undefined : JSON.parse(decoded))
-    }
-    catch {
-      // answered below
-    }
-    const openid = text(auth.openid).trim()
-    if (!openid)
-      return refuse(reply, '微信授权信息不正确')
-    member.info.openId = openid
-    return { code: 200, msg: 'ok' }
-  })
-
-  // A logout ends the token it came with, not the member's other logins.
-  app.post('/user/api/user/logout', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    ctx.revokeToken(req)
-    return ok(null, '已退出登录')
-  })
-
-  // Deleting the account ends every login of it and drops what served only the member (addresses, invoice titles,
-  // favourites, cart, saved accounts); orders, parcels and money logs stay for the books under an id never handed out again.
-  app.post('/user/api/user/logoff', (req, reply) => {
-    const member = ctx.requireMember(req, reply)
-    if (!member)
-      return
-    ctx.removeMember(member)
-    return ok(null, '账号已注销')
-  })
-
   // Apple sign-in needs the phone's own bridge, which a browser does not have; WeChat's is in sandbox-signin.ts.
   app.post('/third/apple/login', (_req, reply) => refuse(reply, '当前环境不支持该登录方式'))
-  for (const path of ['/third/wechat/bind', '/third/wechat/unbind']) {
-    app.post(path, (req, reply) => {
-      if (ctx.requireMember(req, reply))
-        return refuse(reply, '当前环境不支持微信绑定')
+
+  memberScope(app, ctx, (members) => {
+    members.get('/h5/member/info', (req) => {
+      const member = signedIn(req)
+      return memberRecord(ctx, member)
     })
-  }
+
+    // The customer-service contact that the menu grid and the contact page show.
+    members.post('/h5/getDefaultData', () => {
+      return {
+        defaultWechatNumber: 'zenvola_kefu',
+        defaultWechatPic: ctx.publicUrl(framePicture('wechat-qr')),
+        defaultMobile: '400-820-0000',
+        serviceTime: '每天 9:00-21:00',
+      } satisfies DefaultData
+    })
+
+    // A new password needs the old one, or a code sent to the member's own number.
+    members.post('/user/api/user/changePassword', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const password = text(body.password)
+      if (!PASSWORD.test(password))
+        return refuse(reply, '密码长度为6-32位')
+      const oldPassword = text(body.oldPassword)
+      const allowed = oldPassword !== '' ? sameSecret(member.password, oldPassword) : takeCode(ctx, member.mobile, text(body.code).trim())
+      if (!allowed)
+        return refuse(reply, oldPassword !== '' ? '原密码错误' : '验证码错误或已过期')
+      member.password = password
+      return ok(null, '密码已修改')
+    })
+
+    members.post('/user/api/user/changeMobile', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const mobile = text(body.mobile).trim()
+      if (!MOBILE.test(mobile))
+        return refuse(reply, '手机号格式不正确')
+      const holder = byMobile(ctx, mobile)
+      if (holder && holder !== member)
+        return refuse(reply, '该手机号已被其他账号绑定')
+      if (!takeCode(ctx, mobile, text(body.code).trim()))
+        return refuse(reply, '验证码错误或已过期')
+      setMobile(member, mobile)
+      return ok(null, '手机号已更换')
+    })
+
+    members.post('/user/api/user/changeUsername', (req, reply) => {
+      const member = signedIn(req)
+      const username = text(asRecord(req.body).username).trim()
+      if (!USERNAME.test(username))
+        return refuse(reply, '用户名为3-20位字母、数字或下划线')
+      // A name of digits could be a mobile number, held now or taken later, and the login reads it as one.
+      if (/^\d+$/.test(username))
+        return refuse(reply, '用户名不能是手机号或纯数字')
+      if (ctx.members().some(m => m !== member && m.account === username))
+        return refuse(reply, '该用户名已被使用')
+      member.account = username
+      member.info.username = username
+      return ok(null, '用户名已修改')
+    })
+
+    members.post('/user/api/user/update', (req, reply) => {
+      const member = signedIn(req)
+      const body = asRecord(req.body)
+      const nickname = text(body.nickname).trim()
+      if (nickname === '' || nickname.length > 20)
+        return refuse(reply, '昵称为1-20个字')
+      // Gender 9999 is the warehouse role: never taken up through the profile, and an administrator keeps it
+      // whatever gender the profile sends.
+      const gender = text(body.gender)
+      const keepsRole = member.info.gender === STAFF_GENDER
+      if (!GENDERS.has(gender) && !(keepsRole && Number(gender) === STAFF_GENDER))
+        return refuse(reply, '性别选项不正确')
+      const avatar = text(body.avatar)
+      if (avatar !== '' && !/^(?:https?:\/\/|\/)\S{1,500}$/.test(avatar))
+        return refuse(reply, '头像地址不正确')
+      member.info.nickname = nickname
+      member.info.gender = keepsRole ? STAFF_GENDER : Number(gender)
+      if (avatar !== '')
+        member.info.avatar = avatar
+      return ok(memberRecord(ctx, member), '保存成功')
+    })
+
+    // The cashier hands over the WeChat authorisation once; the stand-in keeps its openid.
+    members.post('/h5/member/setWechatInfo', (req, reply) => {
+      const member = signedIn(req)
+      const decoded = decodeFromApp(req.body)
+      let auth: Record<string, unknown> = {}
+      try {
+        auth = asRecord(decoded === undefined ? undefined : JSON.parse(decoded))
+      }
+      catch {
+        // answered below
+      }
+      const openid = text(auth.openid).trim()
+      if (!openid)
+        return refuse(reply, '微信授权信息不正确')
+      member.info.openId = openid
+      return { code: 200, msg: 'ok' }
+    })
+
+    // A logout ends the token it came with, not the member's other logins.
+    members.post('/user/api/user/logout', (req) => {
+      ctx.revokeToken(req)
+      return ok(null, '已退出登录')
+    })
+
+    // Deleting the account ends every login of it and drops what served only the member (addresses, invoice titles,
+    // favourites, cart, saved accounts); orders, parcels and money logs stay for the books under an id never handed out again.
+    members.post('/user/api/user/logoff', (req) => {
+      const member = signedIn(req)
+      ctx.removeMember(member)
+      return ok(null, '账号已注销')
+    })
+
+    for (const path of ['/third/wechat/bind', '/third/wechat/unbind']) {
+      members.post(path, (req, reply) => {
+        return refuse(reply, '当前环境不支持微信绑定')
+      })
+    }
+  })
 
   ctx.testRoute('GET', '/__test__/sms/last', (req, reply) => {
     const sms = lastCode(ctx, text(asRecord(req.query).mobile))
