@@ -156,7 +156,8 @@ test('a goods page that cannot load offline leaves the home page as it was; onli
   await expect(home).toBeVisible()
   await expect(page.locator('.kit-page')).toHaveCount(1)
   expect(new URL(page.url()).hash).toBe(`#${HOME}`)
-  await shot(page, 'page-load-offline')
+  // The home page's notice line scrolls for ever: a picture as it stands.
+  await page.screenshot({ path: 'test-results/shots/page-load-offline.png' })
 
   await context.setOffline(false)
   await card.click()
