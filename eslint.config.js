@@ -48,8 +48,9 @@ export default tseslint.config(
   },
   {
     // Pages reach everything shared through the facade; kivo's insides, the kit's storage, http and events stay behind it.
+    // A page's start step ("<page>.start.ts", run by the page table as the page opens) is held below.
     files: ['src/pages/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', 'src/pages/**/*.start.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict(
         {
@@ -77,6 +78,17 @@ export default tseslint.config(
         { object: 'window', property: 'localStorage', message: 'Use kivo.$storage.' },
         { object: 'window', property: 'history', message: 'Use kivo.$router.' },
       ],
+    },
+  },
+  {
+    // A page's start step runs before the facade and the page's chunk are there: it reaches the endpoint
+    // catalogues, the stored values and the helpers directly, and nothing that draws.
+    files: ['src/pages/**/*.start.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict({
+        regex: '^@/(?!kivo/(api|storage-keys|types)$|kivo/(helper|types)/|kit/page$)',
+        message: 'A page\'s start step imports only \'@/kivo/api\', \'@/kivo/storage-keys\', \'@/kivo/helper/*\', \'@/kivo/types\', \'@/kit/page\' and its own files.',
+      }),
     },
   },
   {

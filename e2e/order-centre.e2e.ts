@@ -170,6 +170,8 @@ test('the detail shows the countdown of an unpaid order and the warehouse pictur
   // Nothing left to do on a stored order with its tile pictures: no empty bar at the bottom.
   await expect(detail.locator('.order-detail__bar')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/shots/order-detail-stored.png', fullPage: true })
+  await pictures.first().scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/shots/order-detail-stored-end.png' })
   // The pictures turn by themselves; a tap on any of them previews them all from the first.
   await expect(detail.locator('.ku-swiper__dot').nth(1)).toHaveClass(/ku-swiper__dot--on/, { timeout: 8000 })
   await pictures.nth(1).click()

@@ -41,7 +41,7 @@ describe('page layer', () => {
     ['the kit http', `import { httpRequest } from '@/kit/http'\nvoid httpRequest`],
     ['the kit events', `import { $on } from '@/kit/events'\nvoid $on`],
     ['a store module', `import { useUserStore } from '@/kivo/store/user'\nvoid useUserStore`],
-    ['an endpoint module', `import { api } from '@/kivo/api'\nvoid api`],
+    ['an endpoint module', `import { $api } from '@/kivo/api'\nvoid $api`],
     ['a platform module', `import { share } from '@/kivo/platform/share'\nvoid share`],
     ['the settings', `import { config } from '@/config'\nvoid config`],
     ['kivo by a relative path', `import { request } from '../../kivo/request'\nvoid request`],
@@ -55,6 +55,17 @@ describe('page layer', () => {
 
   it('lets page tests stub the kit http', async () => {
     expect(await layerFaults(`import { httpRequest } from '@/kit/http'\nvoid httpRequest`, 'src/pages/lint/page.test.ts')).toEqual([])
+  })
+})
+
+describe('a page\'s start step', () => {
+  it.each([
+    ['the endpoint catalogues, stored values and helpers', `import { $api } from '@/kivo/api'\nimport { readStored } from '@/kivo/storage-keys'\nimport { isRealEmpty } from '@/kivo/helper/empty'\nvoid [$api, readStored, isRealEmpty]`, 0],
+    ['the facade, which loads with the page', `import { kivo } from '@/kivo'\nvoid kivo`, 1],
+    ['a store', `import { useUserStore } from '@/kivo/store/user'\nvoid useUserStore`, 1],
+    ['the kit http', `import { httpRequest } from '@/kit/http'\nvoid httpRequest`, 1],
+  ])('%s', async (_name, code, faults) => {
+    expect(await layerFaults(code, 'src/pages/lint/page.start.ts')).toHaveLength(faults)
   })
 })
 

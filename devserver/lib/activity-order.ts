@@ -6,7 +6,7 @@ import type { OrderCheck, OrderCheckLine } from '@/kivo/types/order'
 import type { ActivityGoods, ActivityInfo, ShopState, StoredGroupon } from '../seed/shop'
 import type { ActivityOrderFacts, HeldStock, StoredOrder } from '../seed/orders'
 import type { ActivitySku } from '@/kivo/types'
-import { asRecord } from './readers'
+import { asRecord, plainNumber } from './readers'
 import { newOrder, ordersState, timestamp } from '../seed/orders'
 import { grouponLog, SHOP_SLICE } from '../seed/shop'
 import { askedLines, ownCatalogueCheck } from './score-order'
@@ -70,7 +70,7 @@ export function joinRefusal(g: StoredGroupon, memberId: number, now: number): st
 export function priceActivityOrder(ctx: ServerContext, member: StandinMember, body: unknown): ActivityOrder | string {
   const kind = activityKindOf(body)
   const fields = asRecord(body)
-  const activity = shop(ctx).activities.find(a => a.id === Number(fields.activityId) && a.type === kind)
+  const activity = shop(ctx).activities.find(a => a.id === plainNumber(fields.activityId) && a.type === kind)
   if (!kind || !activity)
     return '活动不存在'
   const asked = askedLines(body)
@@ -99,7 +99,7 @@ export function priceActivityOrder(ctx: ServerContext, member: StandinMember, bo
     })
   }
 
-  const grouponId = Number(fields.grouponId) || 0
+  const grouponId = plainNumber(fields.grouponId) ?? 0
   if (kind !== 'groupon' || grouponId === 0)
     return { kind, activity, lines }
   const groupon = shop(ctx).groupons.find(g => g.id === grouponId && g.activity_id === activity.id)

@@ -2,7 +2,7 @@ import type { RouteModule } from '../lib/context'
 import type { AddressRecord } from '@/kivo/types/address'
 import { findAreaPath } from '../seed/areas'
 import { failure } from '../seed/forms'
-import { asRecord, trimmed } from '../lib/readers'
+import { asRecord, plainNumber, trimmed } from '../lib/readers'
 import { ADDRESS_SLICE, addressesOf, findAddress, seedAddresses } from '../seed/addresses'
 import { MOBILE } from '../seed/sms'
 import { memberScope, signedIn } from '../lib/member-route'
@@ -34,7 +34,7 @@ function parseAddress(body: unknown): Omit<AddressRecord, 'id'> | string {
     cityId: area.city.id,
     districtId: area.district.id,
     detailAddress,
-    isDefault: Number(form.isDefault) === 1 ? 1 : 0,
+    isDefault: plainNumber(form.isDefault) === 1 ? 1 : 0,
   }
 }
 
@@ -100,7 +100,7 @@ const address: RouteModule = (app, ctx) => {
     members.delete<{ Params: { id: string } }>('/h5/member/address/:id', (req) => {
       const member = signedIn(req)
       const list = addressesOf(ctx, member.id)
-      const at = list.findIndex(a => a.id === Number(req.params.id))
+      const at = list.findIndex(a => a.id === plainNumber(req.params.id))
       if (at < 0)
         return 0
       list.splice(at, 1)

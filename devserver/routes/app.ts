@@ -8,7 +8,7 @@ import { isActiveAgent } from '../seed/commission'
 import { CHAT_TOKENS_SLICE, endChatTokens, grantChatToken, seedChatTokens } from '../seed/chat-tokens'
 import { dictPicture } from '../seed/dict'
 import { failure, listPage, ok, refused, withFullPictures } from '../seed/forms'
-import { asRecord, text } from '../lib/readers'
+import { asRecord, plainNumber, text } from '../lib/readers'
 import { seedShop, SHOP_SLICE } from '../seed/shop'
 import { memberScope, signedIn } from '../lib/member-route'
 
@@ -51,10 +51,10 @@ const app: RouteModule = (api, ctx) => {
       if (!isActiveAgent(ctx, member.id))
         return reply.send(failure(403, '您还不是分销商，无法设置客户汇率'))
       const body = asRecord(req.body)
-      if (Number(body.id) !== member.id)
+      if (plainNumber(body.id) !== member.id)
         return reply.send(failure(403, '只能设置自己的客户汇率'))
-      const rate = Number(text(body.rate).trim())
-      if (!Number.isFinite(rate) || rate <= 0 || rate >= 100)
+      const rate = plainNumber(body.rate)
+      if (rate === undefined || rate <= 0 || rate >= 100)
         return reply.send(failure(400, '汇率不正确'))
       member.info.remark = String(rate)
       return { code: 200, msg: '设置成功' }
@@ -73,7 +73,7 @@ const app: RouteModule = (api, ctx) => {
 
   api.post('/no-auth/category/all-categories', (req) => {
     const body = asRecord(req.body)
-    const query = body.name !== undefined ? { name: text(body.name) } : { parentId: Number(body.parentId) }
+    const query = body.name !== undefined ? { name: text(body.name) } : { parentId: plainNumber(body.parentId) ?? Number.NaN }
     return findCategories(query).map(({ id, parentId, name, icon, showStatus }): CategoryRecord & { parentId: number } =>
       ({ id, parentId, name, icon: picture(icon), showStatus }))
   })

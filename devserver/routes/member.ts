@@ -4,7 +4,7 @@ import type { RouteModule } from '../lib/context'
 import type { GoodsLogEntry, InvoiceTitle } from '../seed/member-lists'
 import { findGoods } from '../seed/catalogue'
 import { absolute, failure, listPage, ok, refused } from '../seed/forms'
-import { asRecord, text } from '../lib/readers'
+import { asRecord, plainNumber, text } from '../lib/readers'
 import { MEMBER_LISTS_SLICE, seedMemberLists } from '../seed/member-lists'
 import { MOBILE } from '../seed/sms'
 import { memberScope, signedIn } from '../lib/member-route'
@@ -23,7 +23,7 @@ function invoiceOf(body: unknown): Omit<InvoiceTitle, 'id'> | string {
   const type = field('type', 10)
   if (type !== 'person' && type !== 'company')
     return '请选择发票类型'
-  const isDefault: 0 | 1 = Number(form.is_default) === 1 ? 1 : 0
+  const isDefault: 0 | 1 = plainNumber(form.is_default) === 1 ? 1 : 0
   const title = { type, name: field('name', 50), mobile: field('mobile', 11), tax_no: field('tax_no', 20).toUpperCase(), bank_name: field('bank_name', 50), bank_no: field('bank_no', 40), address: field('address', 120), is_default: isDefault } as const
   if (!title.name)
     return type === 'person' ? '请输入您的姓名' : '请输入单位名称'

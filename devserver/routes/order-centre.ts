@@ -282,7 +282,7 @@ const orderCentre: RouteModule = (app, ctx) => {
       const body = asRecord(req.body)
       const parcel = initiatorsParcel(ctx, member, body.expressNo)
       // The member ends collecting; every other move is the service's or the warehouse's.
-      if (Number(body.status) !== PARCEL_REVIEWING || text(body.status) === '')
+      if (plainNumber(body.status) !== PARCEL_REVIEWING)
         refuse('包裹状态有误')
       if (parcel.status !== PARCEL_COLLECTING)
         refuse('该包裹不在收集中')

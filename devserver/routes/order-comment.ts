@@ -6,7 +6,7 @@ import type { OrderRecord } from '@/kivo/types/order'
 import type { StoredOrder } from '../seed/orders'
 import { CATALOGUE, goodsId } from '../seed/catalogue'
 import { failure, ok } from '../seed/forms'
-import { asRecord, text } from '../lib/readers'
+import { asRecord, plainNumber, text, wholeWithin } from '../lib/readers'
 import { newOrder, ordersOf, ordersState, timestamp } from '../seed/orders'
 import { memberScope, signedIn } from '../lib/member-route'
 
@@ -51,12 +51,12 @@ export function readEntries(order: StoredOrder, value: unknown): OrderReviewEntr
   const entries: OrderReviewEntry[] = []
   for (const raw of value) {
     const entry = asRecord(raw)
-    const itemId = Number(entry.item_id)
+    const itemId = plainNumber(entry.item_id) ?? Number.NaN
     if (!lines.has(itemId) || seen.has(itemId))
       return '评价的商品不属于该订单'
     seen.add(itemId)
-    const level = Number(entry.level)
-    if (!Number.isInteger(level) || level < 1 || level > 5)
+    const level = wholeWithin(entry.level, 1, 5)
+    if (level === undefined)
       return '评分应为1到5星'
     if (entry.content !== undefined && typeof entry.content !== 'string')
       return '评价内容有误'

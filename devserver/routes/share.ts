@@ -2,7 +2,7 @@
 import type { RouteModule } from '../lib/context'
 import type { ShareLogEntry } from '../seed/share'
 import { absolute, listPage, ok, refused, timeText } from '../seed/forms'
-import { asRecord, text } from '../lib/readers'
+import { asRecord, plainNumber, text } from '../lib/readers'
 import { SHARE_SLICE, seedShare } from '../seed/share'
 import { memberScope, signedIn } from '../lib/member-route'
 
@@ -25,7 +25,7 @@ const share: RouteModule = (app, ctx) => {
     members.post('/share/add', (req) => {
       const visitor = signedIn(req)
       const body = asRecord(req.body)
-      const sharerId = Number(body.shareId)
+      const sharerId = plainNumber(body.shareId)
       const sharer = ctx.members().find(m => m.id === sharerId)
       if (!sharer)
         return refused('分享人不存在')

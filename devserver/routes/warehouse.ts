@@ -54,7 +54,7 @@ function pictures(value: unknown): string[] | undefined {
 
 /** Refuses an item type other than Mercari. */
 function mercariOnly(body: Body): void {
-  if (field(body.wareType) === '' || Number(body.wareType) !== MERCARI)
+  if (plainNumber(body.wareType) !== MERCARI)
     refuse('商品类型有误')
 }
 

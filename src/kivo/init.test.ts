@@ -9,7 +9,7 @@ import { useUserStore } from './store/user'
 const { api } = vi.hoisted(() => ({
   api: { user: { profile: vi.fn(), logout: vi.fn(), getDefaultCustomer: vi.fn() }, order: { count: vi.fn() }, cart: { list: vi.fn() } },
 }))
-vi.mock('@/kivo/api', () => ({ api }))
+vi.mock('@/kivo/api', () => ({ $api: api }))
 vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
 
 function restartWith(saved: Record<string, unknown>, token?: string): void {
@@ -63,10 +63,9 @@ describe('kivoInit', () => {
     restartWith({})
     kivoInit()
     kivoInit()
-    await Promise.resolve()
     const app = useAppStore()
-    expect(app.platform.share.methods.length).toBeGreaterThan(0)
-    expect(app.template.basic).toBeTruthy()
+    await vi.waitFor(() => expect(app.platform.share.methods.length).toBeGreaterThan(0))
+    expect(app.template.basic.tabbar?.list).toHaveLength(4)
   })
 
   describe('a stored token whose login state is unreadable', () => {

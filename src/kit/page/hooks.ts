@@ -117,6 +117,14 @@ export function usePage(): PageHandle {
   }
 }
 
+/**
+ * What the page definition's `prepare` started when this page opened; undefined outside the stack, or for a
+ * page without one. The page that set up the preparation knows its type.
+ */
+export function usePrepared<T>(): T | undefined {
+  return currentEntry()?.prepared as T | undefined
+}
+
 /** The element's box measured from the top of its page's content, whatever the page's scroll is now. */
 export function measure(el: Element): Box {
   const r = el.getBoundingClientRect()

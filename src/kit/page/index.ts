@@ -8,6 +8,7 @@ export {
   onShow,
   onUnload,
   usePage,
+  usePrepared,
 } from './hooks'
 export { openOverlay, type OverlayHandle, usePageOverlay, whenPageLeaves } from './overlay'
 export type { PageHandle, ScrollOptions } from './hooks'

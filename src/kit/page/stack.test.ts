@@ -2,16 +2,17 @@ import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, startRefresh } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, startRefresh, usePrepared } from './hooks'
 import PageHost from './PageHost.vue'
 import { loadPullRefresh } from './pull-down'
 import { alive, configurePages, currentPage, hasHistory, navigateBack, navigateTo, redirectTo, reLaunch, stack, switchTab } from './stack'
 
 const log: string[] = []
 
-function page(name: string): Component {
+function page(name: string, onSetup?: () => void): Component {
   return defineComponent({
     setup() {
+      onSetup?.()
       onLoad(q => log.push(`${name}:load:${JSON.stringify(q)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
@@ -153,5 +154,63 @@ describe('back with no page below', () => {
     await navigateBack()
     await flushPromises()
     expect(stack.map(e => e.path)).toEqual([after])
+  })
+})
+
+describe('a page that prepares its loading', () => {
+  it('starts it with the query when the page opens, before the component has loaded, and hands it to the page', async () => {
+    let arrive!: (c: Component) => void
+    const seen: unknown[] = []
+    const prepared: string[] = []
+    configurePages({
+      entry: '/pages/index/index',
+      missing: () => '/pages/public/error',
+      resolve: path => path === '/pages/a'
+        ? {
+            component: () => new Promise<Component>((resolve) => { arrive = resolve }),
+            isTab: false,
+            pullDownRefresh: false,
+            prepare: (query) => {
+              prepared.push(`${path}?id=${query.id}`)
+              return `started ${query.id}`
+            },
+          }
+        : { component: async () => page('home'), isTab: true, pullDownRefresh: false },
+    })
+    await reLaunch('/pages/index/index')
+    await host()
+
+    await navigateTo('/pages/a?id=7')
+    expect(prepared).toEqual(['/pages/a?id=7'])
+
+    const pageA = page('a', () => seen.push(usePrepared<string>()))
+    arrive(pageA)
+    await flushPromises()
+    expect(seen).toEqual(['started 7'])
+    // Back and open again: a new page, a new start.
+    await navigateBack()
+    await navigateTo('/pages/a?id=8')
+    arrive(pageA)
+    await flushPromises()
+    expect(prepared).toEqual(['/pages/a?id=7', '/pages/a?id=8'])
+    expect(seen).toEqual(['started 7', 'started 8'])
+  })
+
+  it('gives nothing to a page without one', async () => {
+    const seen: unknown[] = []
+    table['/pages/c'] = {}
+    configurePages({
+      entry: '/pages/index/index',
+      missing: () => '/pages/public/error',
+      resolve: path => ({
+        component: async () => page('c', () => seen.push(usePrepared())),
+        isTab: path === '/pages/index/index',
+        pullDownRefresh: false,
+      }),
+    })
+    await reLaunch('/pages/c')
+    await host()
+    expect(seen).toEqual([undefined])
+    delete table['/pages/c']
   })
 })

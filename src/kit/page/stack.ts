@@ -32,6 +32,8 @@ export interface PageEntry {
   savedScrollTop: number
   /** Opened over the page below with an entry of its own in the browser's history. */
   pushed: boolean
+  /** What the page's `prepare` started when the page opened. */
+  prepared?: unknown
 }
 
 let resolver: PageResolver | undefined
@@ -121,6 +123,7 @@ function create(url: string, loaded?: Component): PageEntry {
     savedScrollTop: 0,
     pushed: false,
   }
+  entry.prepared = def.prepare?.({ ...parsed.query })
   alive.push(entry)
   return entry
 }

@@ -10,6 +10,11 @@ export interface PageDefinition {
   pullDownRefresh: boolean
   /** The navigation bar title of the page list; empty where the page has none. */
   title?: string
+  /**
+   * Starts the page's first loading when the page opens, with its query, while its component is still on the
+   * way; the page takes up what this returns with `usePrepared`.
+   */
+  prepare?: (query: Query) => unknown
 }
 
 export interface PageResolver {

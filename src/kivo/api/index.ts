@@ -15,8 +15,6 @@ import { trade } from './trade'
 import { user } from './user'
 
 export const $api = { activity, app, cart, category, chat, commission, coupon, data, goods, order, pay, third, trade, user }
-/** The same object, for modules that are not pages. */
-export const api = $api
 export type Api = typeof $api
 
 export type { GoodsFilter, CommentQuery } from './goods'

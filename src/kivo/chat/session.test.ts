@@ -24,7 +24,7 @@ vi.mock('@/kit/socket', async () => {
     },
   }
 })
-vi.mock('@/kivo/api', () => ({ api: { chat: { unifiedToken } } }))
+vi.mock('@/kivo/api', () => ({ $api: { chat: { unifiedToken } } }))
 
 const SETTINGS = { room_id: 'admin', chat_domain: 'http://chat.test/chat' }
 const QUESTIONS = [{ id: 3, title: '运费怎么算？' }]

@@ -15,7 +15,7 @@ import type {
 } from '@/kivo/types'
 import { reactive } from 'vue'
 import { openSocket, preloadSocket } from '@/kit/socket'
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 import { formatInput, formatMessage, formatTime, showTime } from './format'
 import { readStored, type StorageKey, writeStored } from '@/kivo/storage-keys'
 import { trackChat, untrackChat } from './registry'
@@ -144,7 +144,7 @@ export function createChatSession() {
 
   /** Asks for a chat token and keeps it for the connection event. */
   async function getUserToken(): Promise<ResultEnvelope<ChatToken> | false> {
-    const answer = await api.chat.unifiedToken()
+    const answer = await $api.chat.unifiedToken()
     if (answer && answer.error === 0 && typeof answer.data?.token === 'string')
       writeStored('socketUserToken', answer.data.token)
     return answer

@@ -11,7 +11,8 @@
 //
 // The request client settles three ways, and so does the action: a value is done; `false` is a failed
 // transport (the reply rules showed its toast); a rejection is a refusal whose message the reply rules
-// showed. An action of several calls hands on the first `false` and lets a refusal run through.
+// showed. It lives beside the request client's callers for that reason. An action of several calls returns
+// false when one of them failed in transport, and lets a refusal run through rather than catching it.
 import type { Ref } from 'vue'
 import { readonly, ref } from 'vue'
 

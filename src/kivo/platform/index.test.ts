@@ -15,7 +15,7 @@ const { api, oauthLogin } = vi.hoisted(() => ({
   },
   oauthLogin: vi.fn(),
 }))
-vi.mock('@/kivo/api', () => ({ api }))
+vi.mock('@/kivo/api', () => ({ $api: api }))
 vi.mock('@/kit/oauth', () => ({ oauthLogin, isWechatInstalled: () => false }))
 vi.mock('@/kit/system', () => ({
   getNetworkType: vi.fn(),

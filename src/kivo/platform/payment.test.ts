@@ -8,7 +8,7 @@ const { pay, requestPayment, redirect, showToast } = vi.hoisted(() => ({
   redirect: vi.fn(),
   showToast: vi.fn(),
 }))
-vi.mock('@/kivo/api', () => ({ api: { pay } }))
+vi.mock('@/kivo/api', () => ({ $api: { pay } }))
 vi.mock('@/kit/payment', () => ({ requestPayment }))
 vi.mock('@/kivo/router', () => ({ router: { redirect } }))
 vi.mock('@/kit/feedback', () => ({ showToast }))

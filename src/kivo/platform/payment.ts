@@ -1,7 +1,7 @@
 import type { CouponData, PaymentMethod, PayState, PrepayData, PrepayRequest, ResultEnvelope } from '@/kivo/types'
 import { showToast } from '@/kit/feedback'
 import { requestPayment } from '@/kit/payment'
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 import { router } from '@/kivo/router'
 import { failureText } from './errors'
 
@@ -64,10 +64,10 @@ export class Payment {
     console.log('[payment] prepay', request)
     let answer: PrepayAnswer | false
     switch (this.orderType) {
-      case 'memberConsumerDeyPay': answer = await api.pay.deyPrepay(request); break
-      case 'memberConsumerPicPay': answer = await api.pay.picPrepay(request); break
-      case 'rechargePay': answer = await api.pay.rechargePrepay(request); break
-      default: answer = await api.pay.prepay(request)
+      case 'memberConsumerDeyPay': answer = await $api.pay.deyPrepay(request); break
+      case 'memberConsumerPicPay': answer = await $api.pay.picPrepay(request); break
+      case 'rechargePay': answer = await $api.pay.rechargePrepay(request); break
+      default: answer = await $api.pay.prepay(request)
     }
     return answer || undefined
   }

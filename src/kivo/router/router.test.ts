@@ -14,6 +14,10 @@ vi.mock('@/kit/page', async (importOriginal) => {
   return { ...real, navigateTo: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }
 })
 
+// The goods page's start step, which the page table runs as the page opens.
+const { startGoods } = vi.hoisted(() => ({ startGoods: vi.fn() }))
+vi.mock('@/pages/goods/index.start', () => ({ start: startGoods }))
+
 function calls() {
   return {
     open: vi.mocked(page.navigateTo).mock.calls.map(c => c[0]),
@@ -157,6 +161,14 @@ describe('a link into the app', () => {
     await page.startPages()
     expect(page.currentPage()?.path).toBe(shown)
     expect(useModalStore().auth !== '').toBe(sheet)
+  })
+
+  it('starts the goods page\'s first requests as the page opens, with the link\'s query', async () => {
+    startGoods.mockClear()
+    history.replaceState(null, '', '#/pages/goods/index?id=m3')
+    await page.startPages()
+    await vi.waitFor(() => expect(startGoods).toHaveBeenCalledWith({ id: 'm3' }))
+    expect(startGoods).toHaveBeenCalledTimes(1)
   })
 })
 

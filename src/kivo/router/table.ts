@@ -1,18 +1,49 @@
 import type { Component } from 'vue'
-import type { PageDefinition } from '@/kit/page'
+import type { PageDefinition, Query } from '@/kit/page'
 import { preloadPage } from '@/kit/page'
 import type { PagePath, PageRow, RouteMeta } from './pages'
 import { shareMixin } from '@/kivo/share-mixin'
 import { PAGE_ROWS } from './pages'
 
 type Loader = () => Promise<Component | { default: Component }>
+type Starter = (query: Query) => unknown
 
 // One chunk per page file; parts in a components/ folder belong to their page, not to the table.
 const files = import.meta.glob<Component | { default: Component }>(['../../pages/**/*.vue', '!../../pages/**/components/**'])
 
-/** "pages/a/b" for the file "../../pages/a/b.vue". */
+// A page may start its first requests as soon as it opens, while its chunk is still on the way: "a/b.start.ts"
+// beside the page file "a/b.vue" exports that first step as `start`. The page takes up what it started.
+const starters = import.meta.glob<{ start: Starter }>('../../pages/**/*.start.ts')
+
+/** "pages/a/b" for the file "../../pages/a/b.vue" (or its "b.start.ts"). */
 function pathOfFile(file: string): string {
-  return file.replace(/^\.\.\/\.\.\//, '').replace(/\.vue$/, '')
+  return file.replace(/^\.\.\/\.\.\//, '').replace(/(\.start\.ts|\.vue)$/, '')
+}
+
+// One import per start step, shared by its page's `prepare` and its page loader.
+const startSteps = new Map(Object.entries(starters).map(([file, load]) => {
+  let loading: Promise<Starter> | undefined
+  return [`/${pathOfFile(file)}`, () => (loading ??= load().then(step => step.start))]
+}))
+
+function prepareOf(path: string): Starter | undefined {
+  const step = startSteps.get(path)
+  return step && (query => step().then(start => start(query)))
+}
+
+/**
+ * A page with a start step loads after it: the step's few modules run and send its first request before the
+ * page's many modules run, which would otherwise come first (the page imports the step too).
+ */
+function afterStartStep(load: Loader, path: string): Loader {
+  const step = startSteps.get(path)
+  if (!step)
+    return load
+  return async () => {
+    // A step that did not load leaves the asking to the page.
+    await step().catch(() => undefined)
+    return load()
+  }
 }
 
 type PageComponent = Component & { mixins?: unknown[] }
@@ -43,9 +74,12 @@ function withPlatformParts(load: Loader, row: PageRow | undefined): Loader {
 const rows = new Map<string, PageRow>(PAGE_ROWS.map((row: PageRow) => [`/${row.path}`, row]))
 const loaders = new Map<string, Loader>(Object.entries(files).map(([file, load]) => {
   const path = `/${pathOfFile(file)}`
-  const loadWithFiles: Loader = () => {
-    preloadPage(path)
-    return load()
+  // The page shows once its styles are in place too: the preload script puts them in, the chunk does not carry them.
+  const loadWithFiles: Loader = async () => {
+    const styles = preloadPage(path)
+    const page = await afterStartStep(load, path)()
+    await styles
+    return page
   }
   return [path, withShareTexts(withPlatformParts(loadWithFiles, rows.get(path)))]
 }))
@@ -83,7 +117,7 @@ export function pageDefinition(path: string): PageDefinition | undefined {
   const load = loaders.get(path)
   if (!row || !load)
     return undefined
-  return { component: load, isTab: row.tab !== undefined, pullDownRefresh: !!row.pullDownRefresh, title: row.title }
+  return { component: load, isTab: row.tab !== undefined, pullDownRefresh: !!row.pullDownRefresh, title: row.title, prepare: prepareOf(path) }
 }
 
 export function pageFiles(): string[] {

@@ -8,7 +8,7 @@ import { isWarehouseAdmin, useAppStore } from './app'
 import { useSysStore } from './sys'
 import { useUserStore } from './user'
 
-vi.mock('@/kivo/api', () => ({ api: {} }))
+vi.mock('@/kivo/api', () => ({ $api: {} }))
 vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
 
 function menuTitles(): string[] {

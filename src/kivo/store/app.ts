@@ -1,8 +1,6 @@
 import type { AppInfo, AppTemplate, ChatSettings, PlatformSettings } from './app-config'
 import type { ShareInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { STORE_KEYS } from '@/kivo/storage-keys'
-import { builtinConfig } from './app-config'
 import { useSysStore } from './sys'
 import { useUserStore } from './user'
 
@@ -65,8 +63,9 @@ export const useAppStore = defineStore('app', {
     authInfo: null,
   }),
   actions: {
-    /** The template id is not used: every page gets the built-in templates. */
+    /** The template id is not used: every page gets the built-in templates, which load with the first init. */
     async init(_templateId?: string | number): Promise<true> {
+      const { builtinConfig } = await import('./app-config')
       const fresh = builtinConfig()
       this.info = fresh.info
       this.platform = fresh.platform
@@ -86,8 +85,6 @@ export const useAppStore = defineStore('app', {
       return true
     },
   },
-  // The WeChat authorisation is a credential: it lives in memory only.
-  persist: { key: STORE_KEYS.app, omit: ['authInfo'] },
 })
 
 export type AppStore = ReturnType<typeof useAppStore>

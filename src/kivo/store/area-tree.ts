@@ -1,5 +1,5 @@
 // The area tree lies in storage for the region picker; it is fetched only while the key is empty.
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 import { readStored, writeStored } from '@/kivo/storage-keys'
 
 function isStored(): boolean {
@@ -11,7 +11,7 @@ function isStored(): boolean {
 export async function ensureAreaTree(): Promise<void> {
   if (isStored())
     return
-  const answer = await api.data.area().catch(() => false as const)
+  const answer = await $api.data.area().catch(() => false as const)
   if (answer && answer.error === 0 && Array.isArray(answer.data))
     writeStored('areaData', answer.data)
 }

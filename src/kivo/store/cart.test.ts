@@ -7,7 +7,7 @@ import { useCartStore } from './cart'
 const { api } = vi.hoisted(() => ({
   api: { cart: { list: vi.fn(), append: vi.fn(), update: vi.fn(), delete: vi.fn() } },
 }))
-vi.mock('@/kivo/api', () => ({ api, $api: api }))
+vi.mock('@/kivo/api', () => ({ $api: api }))
 vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
 
 function line(id: number, price: number | string = 10, quantity = 1): CartItem {
@@ -107,7 +107,7 @@ describe('writes', () => {
     expect(done).toBe(true)
     expect(api.cart.append).toHaveBeenCalledWith({ productId: 'm5', skuId: 50, productName: 'goods 5', pic: '/p.png', quantity: 2, spData: '{}' })
     // Resolved on the write's answer: the reload comes after.
-    expect(api.cart.list).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(api.cart.list).toHaveBeenCalledTimes(1))
     expect(cart.list).toEqual([])
     answerList([line(5)])
     await flush()

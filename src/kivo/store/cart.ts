@@ -1,7 +1,6 @@
 import type { CartItem, CartLineChange, Id } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { api } from '@/kivo/api'
-import { STORE_KEYS } from '@/kivo/storage-keys'
+import { loadApi } from '@/kivo/api/load'
 
 export interface CartState {
   list: CartItem[]
@@ -48,14 +47,14 @@ export const useCartStore = defineStore('cart', {
   actions: {
     // A failed load keeps the lines shown so far rather than putting the failure in their place.
     async getList(): Promise<void> {
-      const lines = await api.cart.list()
+      const lines = await (await loadApi()).cart.list()
       if (Array.isArray(lines))
         this.list = lines
     },
 
     /** Resolves when the write is answered; the reload runs after it. */
     async add(sku: CartSku): Promise<boolean> {
-      const answer = await api.cart.append({
+      const answer = await (await loadApi()).cart.append({
         productId: sku.productId,
         skuId: sku.id,
         productName: sku.productName,
@@ -71,7 +70,7 @@ export const useCartStore = defineStore('cart', {
 
     async update(line: CartLineChange): Promise<boolean> {
       console.log('[cart] goodsInfo', line)
-      const answer = await api.cart.update(line)
+      const answer = await (await loadApi()).cart.update(line)
       if (!isDone(answer))
         return false
       this.getList().catch(reportReload)
@@ -80,7 +79,7 @@ export const useCartStore = defineStore('cart', {
 
     async delete(ids: Id[] | string): Promise<boolean> {
       const text = Array.isArray(ids) ? ids.join(',') : ids
-      const answer = await api.cart.delete(text)
+      const answer = await (await loadApi()).cart.delete(text)
       if (!isDone(answer))
         return false
       this.selectAll(false)
@@ -109,7 +108,6 @@ export const useCartStore = defineStore('cart', {
       this.cartSelectedTotalPrice = '0.00'
     },
   },
-  persist: { key: STORE_KEYS.cart },
 })
 
 export type CartStore = ReturnType<typeof useCartStore>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dictEnabled, dictEntries, dictJson } from './dictionary'
 
 const { channelList } = vi.hoisted(() => ({ channelList: vi.fn() }))
-vi.mock('@/kivo/api', () => ({ api: { order: { channelList } } }))
+vi.mock('@/kivo/api', () => ({ $api: { order: { channelList } } }))
 
 function entry(dictValue: string, extra: Partial<DictEntry> = {}): DictEntry {
   return { id: 1, dictCode: '', dictLabel: '', dictValue, remark: '', status: '0', ...extra }

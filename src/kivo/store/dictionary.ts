@@ -1,11 +1,11 @@
 // Readers of the server dictionary. Nothing is cached: every reader asks again each time.
 import type { DictEntry } from '@/kivo/types'
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 
 /** The entries of a type in the server's order; none when the lookup failed or was refused (the client has told why). */
 export async function dictEntries(type?: string): Promise<DictEntry[]> {
   try {
-    const entries = await api.order.channelList(type === undefined ? undefined : { type })
+    const entries = await $api.order.channelList(type === undefined ? undefined : { type })
     return Array.isArray(entries) ? entries : []
   }
   catch {

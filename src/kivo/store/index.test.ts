@@ -3,7 +3,7 @@ import { createApp, nextTick } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { $store, installStores } from './index'
 
-vi.mock('@/kivo/api', () => ({ api: {} }))
+vi.mock('@/kivo/api', () => ({ $api: {} }))
 vi.mock('@/kivo/platform', () => ({ platform: { name: 'App' } }))
 
 // A restart: a new store library over what storage holds.

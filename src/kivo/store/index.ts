@@ -9,7 +9,8 @@ import { createPinia } from 'pinia'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
-import { persistPlugin } from './persist'
+import { persistStores } from './persist'
+import { STORE_KEYS } from '@/kivo/storage-keys'
 import { useSysStore } from './sys'
 import { onLoginAfter, useUserStore } from './user'
 
@@ -26,7 +27,13 @@ export type StoreId = keyof StoreMap
 /** Installs the store library; the persisted stores keep their state in the kit storage. */
 export function installStores(app: App): Pinia {
   const pinia = createPinia()
-  pinia.use(persistPlugin)
+  pinia.use(persistStores({
+    // The WeChat authorisation is a credential: it lives in memory only.
+    app: { key: STORE_KEYS.app, omit: ['authInfo'] },
+    user: { key: STORE_KEYS.user },
+    cart: { key: STORE_KEYS.cart },
+    sys: { key: STORE_KEYS.sys },
+  }))
   // Installing also makes it the active library, which the router, the request client and the platform use.
   app.use(pinia)
   onLoginAfter('bindMobile', (user) => {

@@ -1,24 +1,14 @@
-import type { PiniaPluginContext } from 'pinia'
-import type { StorageLike } from 'pinia-plugin-persistedstate'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
+import type { PiniaPluginContext, StateTree } from 'pinia'
 import { getStorage, setStorageText } from '@/kit/storage'
 import { recordList } from '@/kivo/api/read/forms'
-import { readCartItem } from '@/kivo/api/read/goods'
-import { readAgentInfo, readOrderCounters, readUserInfo } from '@/kivo/api/read/user'
+import { readAgentInfo, readCartItem, readOrderCounters, readUserInfo } from '@/kivo/api/read/stored'
 import { isRecord, list, optNum, type Reader, record } from '@/kivo/helper/read'
 
-// The stores keep their state in the kit storage, so it sits beside every other stored key as plain JSON.
-// A saved state that is not a record (unreadable, or written by something else) counts as missing.
-const kitStorage: StorageLike = {
-  getItem(key) {
-    const saved = getStorage<unknown>(key)
-    return isRecord(saved) ? JSON.stringify(saved) : null
-  },
-  // The library hands over JSON text: kept as it is, and not written again when unchanged (the app store's
-  // built-in configuration at every start).
-  setItem(key, text) {
-    setStorageText(key, text)
-  },
+export interface PersistOptions {
+  /** The storage key of the whole state. */
+  key: string
+  /** Fields that stay in memory only (credentials). */
+  omit?: string[]
 }
 
 function kindOf(value: unknown): string {
@@ -34,8 +24,27 @@ const SAVED_RECORDS: Partial<Record<string, Reader<object>>> = {
   user: record({ userInfo: readUserInfo, numData: readOrderCounters, agentInfo: readAgentInfo }),
 }
 
-/** A saved field of another kind than the store's own (an older build's, or damaged) counts as missing too. */
-function readSavedState({ store, options }: PiniaPluginContext): void {
+function without(state: Record<string, unknown>, omit: string[]): Record<string, unknown> {
+  return omit.length ? Object.fromEntries(Object.entries(state).filter(([key]) => !omit.includes(key))) : state
+}
+
+/**
+ * The stores keep their state in the kit storage, beside every other stored key, as plain JSON. A saved state
+ * that is not a record (unreadable, or written by something else) counts as missing, and so does a saved field
+ * of another kind than the store's own (an older build's, or damaged). An unchanged state is not written again
+ * (the app store's built-in configuration at every start).
+ */
+export function persistStores(persisted: Record<string, PersistOptions>): (context: PiniaPluginContext) => void {
+  return context => persistStore(context, persisted[context.store.$id])
+}
+
+function persistStore({ store, options }: PiniaPluginContext, persist: PersistOptions | undefined): void {
+  if (!persist)
+    return
+  const omit = persist.omit ?? []
+  const saved = getStorage<unknown>(persist.key)
+  if (isRecord(saved))
+    store.$patch(without(saved, omit) as StateTree)
   const fresh: Record<string, unknown> = options.state?.() ?? {}
   for (const [key, value] of Object.entries(fresh)) {
     if (kindOf(store.$state[key]) !== kindOf(value))
@@ -44,6 +53,7 @@ function readSavedState({ store, options }: PiniaPluginContext): void {
   const read = SAVED_RECORDS[store.$id]
   if (read)
     Object.assign(store.$state, read(store.$state))
+  store.$subscribe((_mutation, state) => {
+    setStorageText(persist.key, JSON.stringify(without(state, omit)))
+  }, { detached: true })
 }
-
-export const persistPlugin = createPersistedState({ storage: kitStorage, afterHydrate: readSavedState })

@@ -1,5 +1,4 @@
 import { defineStore } from 'pinia'
-import { STORE_KEYS } from '@/kivo/storage-keys'
 
 export interface SysState {
   theme: string
@@ -23,7 +22,6 @@ export const useSysStore = defineStore('sys', {
       this.theme = theme || FALLBACK_THEME
     },
   },
-  persist: { key: STORE_KEYS.sys },
 })
 
 export type SysStore = ReturnType<typeof useSysStore>

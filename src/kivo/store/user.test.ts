@@ -1,24 +1,28 @@
+import type { FakeServer } from '@/test/support/page'
 import type { UserInfo } from '@/kivo/types'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { trackChat, untrackChat } from '@/kivo/chat/registry'
+import { servedPage, settle } from '@/test/support/page'
 import { installStores } from './index'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
 import { onLoginAfter, useUserStore } from './user'
 
-const { api, followUp } = vi.hoisted(() => ({
-  api: {
-    user: { profile: vi.fn(), getDefaultCustomer: vi.fn(), logout: vi.fn(), addShareLog: vi.fn() },
-    order: { count: vi.fn() },
-    commission: { agent: vi.fn() },
-    cart: { list: vi.fn() },
-  },
-  followUp: vi.fn(),
-}))
-vi.mock('@/kivo/api', () => ({ api, $api: api }))
+vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
+
+const followUp = vi.fn()
+const PROFILE = '/h5/member/info'
+const DEFAULT_DATA = '/h5/getDefaultData'
+const COUNT = '/h5/order/countOrder'
+const AGENT = '/commission/agent'
+const CART = '/h5/cart/list'
+const SHARE_LOG = '/share/add'
+const LOGOUT = '/user/api/user/logout'
+
+let server: FakeServer
 
 const member: UserInfo = {
   id: 7,
@@ -40,22 +44,19 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-// Lets the refresh that setToken starts without waiting run to its end.
-async function settle(): Promise<void> {
-  await new Promise(resolve => setTimeout(resolve, 0))
-  await nextTick()
+function answerEverything(): void {
+  server.on('GET', PROFILE, member)
+  server.on('POST', DEFAULT_DATA, { defaultWechatNumber: 'kefu' })
+  server.on('GET', COUNT, { unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
+  server.on('GET', CART, [])
+  server.on('POST', SHARE_LOG, { error: 0, msg: '', data: null })
 }
 
-function answerEverything(): void {
-  api.user.profile.mockResolvedValue(member)
-  api.user.getDefaultCustomer.mockResolvedValue({ defaultWechatNumber: 'kefu' })
-  api.order.count.mockResolvedValue({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
-  api.cart.list.mockResolvedValue([])
-  api.user.addShareLog.mockResolvedValue({ error: 0, msg: '', data: null })
-}
+const calls = (path: string) => server.callsTo(path)
 
 beforeEach(() => {
-  vi.resetAllMocks()
+  followUp.mockReset()
+  server = servedPage()
   installStores(createApp({}))
   onLoginAfter('probe', followUp)
 })
@@ -64,7 +65,7 @@ describe('setToken', () => {
   it('logs in at once and fills the member record when the profile arrives', async () => {
     answerEverything()
     const profile = deferred<UserInfo>()
-    api.user.profile.mockReturnValue(profile.promise)
+    server.on('GET', PROFILE, () => profile.promise)
     const user = useUserStore()
 
     expect(user.setToken('tok-1')).toBe(true)
@@ -73,12 +74,12 @@ describe('setToken', () => {
     expect(user.userInfo.nickname).toBe('')
 
     profile.resolve(member)
-    await settle()
+    await vi.waitFor(() => expect(followUp).toHaveBeenCalledTimes(1))
     expect(user.userInfo.nickname).toBe('小林')
-    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('userInfo')).toMatchObject(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
     expect(user.numData).toEqual({ unpaid: 1, nosend: 0, express: 2, noget: 0, aftersale: 0 })
-    expect(api.cart.list).toHaveBeenCalledTimes(1)
+    expect(calls(CART)).toHaveLength(1)
     // The steps installed from above (the share record) follow once the refresh is done.
     expect(followUp).toHaveBeenCalledTimes(1)
     expect(followUp.mock.calls[0][0].userInfo.nickname).toBe('小林')
@@ -88,7 +89,7 @@ describe('setToken', () => {
     ['nothing', undefined],
     ['null', null],
     ['an empty text', ''],
-  ])('with %s logs out and removes the token', (_name, token) => {
+  ])('with %s logs out and removes the token', async (_name, token) => {
     const user = useUserStore()
     user.isLogin = true
     setStorage('token', 'old')
@@ -96,52 +97,52 @@ describe('setToken', () => {
     expect(user.setToken(token)).toBe(false)
     expect(user.isLogin).toBe(false)
     expect(getStorage('token')).toBeUndefined()
-    expect(api.user.profile).not.toHaveBeenCalled()
+    await settle()
+    expect(server.calls).toEqual([])
   })
 
   it('keeps the login when a refresh step after it is refused', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    api.user.profile.mockRejectedValue(new Error('服务器开小差啦'))
-    api.order.count.mockResolvedValue({})
+    server.on('GET', PROFILE, { code: 500, msg: '服务器开小差啦' })
+    server.on('GET', COUNT, {})
     const user = useUserStore()
 
     user.setToken('tok-2')
-    await settle()
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[user] loginAfter stopped:', '服务器开小差啦'))
 
     expect(user.isLogin).toBe(true)
     expect(getStorage('token')).toBe('tok-2')
-    expect(api.cart.list).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(calls(CART)).toEqual([])
   })
 })
 
 describe('getInfo', () => {
   it.each([
-    ['false (failed transport)', false],
+    ['a failed transport', new Error('offline')],
     ['an empty record', {}],
   ])('with %s keeps state and storage as they were', async (_name, answer) => {
-    api.user.profile.mockResolvedValue(answer)
+    server.on('GET', PROFILE, answer)
     setStorage('userInfo', member)
     const user = useUserStore()
 
     await expect(user.getInfo()).resolves.toBeUndefined()
     expect(user.userInfo.nickname).toBe('')
     expect(getStorage('userInfo')).toEqual(member)
-    expect(api.user.getDefaultCustomer).not.toHaveBeenCalled()
+    expect(calls(DEFAULT_DATA)).toEqual([])
   })
 
   it('stores the default data whatever it is, a failure included', async () => {
-    api.user.profile.mockResolvedValue(member)
-    api.user.getDefaultCustomer.mockResolvedValue(false)
+    server.on('GET', PROFILE, member)
+    server.on('POST', DEFAULT_DATA, { statusCode: 502 })
 
-    await expect(useUserStore().getInfo()).resolves.toEqual(member)
+    await expect(useUserStore().getInfo()).resolves.toMatchObject(member)
     expect(getStorage('defaultData')).toBe(false)
   })
 })
 
 describe('counters and agent figures', () => {
   it('a failed count leaves an empty record', async () => {
-    api.order.count.mockResolvedValue(false)
+    server.on('GET', COUNT, { statusCode: 503 })
     const user = useUserStore()
     await user.getNumData()
     expect(user.numData).toEqual({})
@@ -152,9 +153,9 @@ describe('counters and agent figures', () => {
     [100, {}],
   ])('agent answer with error %i', async (error, expected) => {
     const answer = { error, msg: '', data: { pending_reward: 3 } }
-    api.commission.agent.mockResolvedValue(answer)
+    server.on('GET', AGENT, answer)
     const user = useUserStore()
-    await expect(user.getAgentInfo()).resolves.toBe(answer)
+    await expect(user.getAgentInfo()).resolves.toEqual(answer)
     expect(user.agentInfo).toEqual(expected)
   })
 })
@@ -172,9 +173,9 @@ describe('logout', () => {
   it.each([
     ['the server accepts', { error: 0, msg: '', data: null }, true],
     ['the server refuses', { error: 1, msg: 'no', data: null }, false],
-    ['the request fails', false, false],
+    ['the request fails', new Error('offline'), false],
   ])('not local, %s', async (_name, answer, loggedOut) => {
-    api.user.logout.mockResolvedValue(answer)
+    server.on('POST', LOGOUT, answer)
     const user = loggedIn()
 
     await expect(user.logout()).resolves.toBe(loggedOut)
@@ -185,7 +186,8 @@ describe('logout', () => {
   it('local makes no server call', async () => {
     const user = loggedIn()
     await expect(user.logout(true)).resolves.toBe(true)
-    expect(api.user.logout).not.toHaveBeenCalled()
+    await settle()
+    expect(server.calls).toEqual([])
   })
 
   it('resetting empties the cart and keeps the stored member record and default data', () => {
@@ -202,13 +204,15 @@ describe('logout', () => {
     expect(user.userInfo).toMatchObject({ nickname: '', gender: 0, money: '--' })
     expect(user.userInfo.id).toBeUndefined()
     expect(user.numData).toEqual({ coupons_num: '--', order_num: { aftersale: 0, express: 0, nocomment: 0, noget: 0, nosend: 0, unpaid: 0 } })
-    expect(getStorage('userInfo')).toEqual(member)
+    expect(getStorage('userInfo')).toMatchObject(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
   })
 
   describe('an open chat', () => {
     const chat = { end: vi.fn(), restart: vi.fn() }
     beforeEach(() => {
+      chat.end.mockReset()
+      chat.restart.mockReset()
       trackChat(chat)
       setStorage('socketUserToken', 'chat-1')
       setStorage('socketSessionId', 's-1')
@@ -218,11 +222,11 @@ describe('logout', () => {
     it.each<[string, (user: ReturnType<typeof useUserStore>) => unknown, boolean]>([
       ['an expired login (a local logout) keeps it', user => user.logout(true), false],
       ['a logout the server accepts ends it', (user) => {
-        api.user.logout.mockResolvedValue({ error: 0, msg: '', data: null })
+        server.on('POST', LOGOUT, { error: 0, msg: '', data: null })
         return user.logout()
       }, true],
       ['a logout the server refuses keeps it', (user) => {
-        api.user.logout.mockResolvedValue({ error: 1, msg: 'no', data: null })
+        server.on('POST', LOGOUT, { error: 1, msg: 'no', data: null })
         return user.logout()
       }, false],
       ['a deleted account ends it', user => user.clearAccount(), true],
@@ -246,7 +250,7 @@ describe('logout', () => {
   it('refreshing while logged out resets instead of asking the server', async () => {
     const user = useUserStore()
     await expect(user.updateUserData()).resolves.toBeUndefined()
-    expect(api.user.profile).not.toHaveBeenCalled()
+    expect(server.calls).toEqual([])
     expect(user.isLogin).toBe(false)
   })
 })
@@ -260,20 +264,19 @@ describe('after a login', () => {
     user.setToken('tok')
     await settle()
 
-    expect(api.user.addShareLog).toHaveBeenCalledTimes(1)
-    expect(api.user.addShareLog).toHaveBeenCalledWith({ shareId: 3, page: '2' })
+    expect(calls(SHARE_LOG).map(c => c.data)).toEqual([{ shareId: 3, page: '2' }])
     expect(getStorage('shareLog')).toBeUndefined()
   })
 
   it('keeps the pending share record when the server refuses it', async () => {
     answerEverything()
-    api.user.addShareLog.mockResolvedValue({ error: 1, msg: '', data: null })
+    server.on('POST', SHARE_LOG, { error: 1, msg: '', data: null })
     setStorage('shareLog', { shareId: 3 })
 
     useUserStore().setToken('tok')
     await settle()
 
-    expect(api.user.addShareLog).toHaveBeenCalledTimes(1)
+    expect(calls(SHARE_LOG)).toHaveLength(1)
     expect(getStorage('shareLog')).toEqual({ shareId: 3 })
   })
 
@@ -281,7 +284,7 @@ describe('after a login', () => {
     answerEverything()
     useUserStore().setToken('tok')
     await settle()
-    expect(api.user.addShareLog).not.toHaveBeenCalled()
+    expect(calls(SHARE_LOG)).toEqual([])
   })
 
   it.each([
@@ -290,7 +293,7 @@ describe('after a login', () => {
     [0, '', ''],
   ])('bind_mobile %i with verified phone "%s" opens the sheet in "%s"', async (bind, mobile, state) => {
     answerEverything()
-    api.user.profile.mockResolvedValue({ ...member, verification: { mobile } })
+    server.on('GET', PROFILE, { ...member, verification: { mobile } })
     useAppStore().platform.bind_mobile = bind
 
     useUserStore().setToken('tok')

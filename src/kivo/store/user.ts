@@ -1,8 +1,8 @@
 import type { AgentInfo, DefaultData, OrderCounters, ShareLogRecord, UserInfo } from '@/kivo/types'
 import { defineStore } from 'pinia'
-import { api } from '@/kivo/api'
+import { loadApi } from '@/kivo/api/load'
 import { endChatSessions, restartChatSessions } from '@/kivo/chat/registry'
-import { readStored, removeStored, STORE_KEYS, writeStored } from '@/kivo/storage-keys'
+import { readStored, removeStored, writeStored } from '@/kivo/storage-keys'
 import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
@@ -67,8 +67,11 @@ export const useUserStore = defineStore('user', {
   }),
   actions: {
     async getInfo(): Promise<UserInfo | undefined> {
+      const api = await loadApi()
       const info = await api.user.profile()
-      if (!info || !isFilledRecord(info))
+      // The answer is read field by field, so an empty one comes as a record of blank fields: without the
+      // member's id it is no member record, and the stored one stays.
+      if (!info || info.id === undefined)
         return undefined
       console.log('[user] 获取用户信息成功')
       this.userInfo = info
@@ -79,13 +82,13 @@ export const useUserStore = defineStore('user', {
     },
 
     async getNumData(): Promise<void> {
-      const counters = await api.order.count()
+      const counters = await (await loadApi()).order.count()
       console.log('[user] 获取用户订单数据成功', counters)
       this.numData = counters || {}
     },
 
     async getAgentInfo() {
-      const answer = await api.commission.agent()
+      const answer = await (await loadApi()).commission.agent()
       if (answer && answer.error === 0)
         this.agentInfo = answer.data ?? {}
       return answer
@@ -138,7 +141,7 @@ export const useUserStore = defineStore('user', {
         this.resetUserData()
       }
       else {
-        const answer = await api.user.logout()
+        const answer = await (await loadApi()).user.logout()
         if (answer && answer.error === 0) {
           this.resetUserData()
           endChatSessions()
@@ -172,7 +175,7 @@ export const useUserStore = defineStore('user', {
     },
 
     async addShareLog(record: ShareLogRecord): Promise<void> {
-      const answer = await api.user.addShareLog(record)
+      const answer = await (await loadApi()).user.addShareLog(record)
       if (answer && answer.error === 0)
         removeStored('shareLog')
     },
@@ -191,7 +194,6 @@ export const useUserStore = defineStore('user', {
       this.smsUUID = uuid
     },
   },
-  persist: { key: STORE_KEYS.user },
 })
 
 export type UserStore = ReturnType<typeof useUserStore>

@@ -113,7 +113,8 @@ describe.each([
     const content = '<p>拼团好物 1，<b>活动期间</b>专享价。</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>'
     const view = await open(page, item(type, { content }))
     const card = view.wrapper.find('.activity-goods__content')
-    expect(card.text()).toContain('拼团好物 1，活动期间专享价。')
+    // The sanitiser loads with the first rich text: wait for what the card draws once it is there.
+    await vi.waitFor(() => expect(card.text()).toContain('拼团好物 1，活动期间专享价。'))
     expect(card.text()).not.toContain('<p>')
     expect(card.find('b').text()).toBe('活动期间')
     expect(card.html()).not.toContain('onerror')

@@ -8,6 +8,7 @@ import { httpRequest } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { kivo } from '@/kivo'
 import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
+import { pageDefinition } from '@/kivo/router/table'
 import GoodsPage from './index.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
@@ -104,6 +105,28 @@ describe('goods page: loading', () => {
     expect(getStorage('noticeInfoImg')).toEqual(notice(12))
   })
 
+  it('takes up what the page table started when the page opened, asking nothing twice', async () => {
+    serve(detail())
+    const query = { id: 'm1' }
+    const prepared = pageDefinition('/pages/goods/index')?.prepare?.(query)
+    await settle()
+    // Before the page is there: the whole chain up to the goods has gone out, in its order.
+    expect(server.calls.map(c => c.path)).toEqual([NOTICE_15, NOTICE_12, DICT, DETAIL])
+
+    const { wrapper } = mountInPage(GoodsPage, { path: '/pages/goods/index', query, prepared })
+    await settle()
+    expect(wrapper.find('.goods-title-card__name').text()).toContain('ニット カーディガン')
+    expect(server.calls.map(c => c.path)).toEqual([
+      NOTICE_15,
+      NOTICE_12,
+      DICT,
+      DETAIL,
+      '/no-auth/product/translate',
+      '/no-auth/mercari/auto/sellerInfo/fetch/feign',
+      '/no-auth/mercari/auto/comments/fetch/feign',
+    ])
+  })
+
   it('asks only the notice that is not stored, and stores it', async () => {
     serve(detail())
     setStorage('noticeInfo', notice(15))
@@ -117,7 +140,8 @@ describe('goods page: loading', () => {
     serve(detail())
     const w = await open()
     const first = w.find('.detail-notice-selector')
-    expect(first.text()).toBe('须知内容15')
+    // The sanitiser loads with the first rich text: wait for what the page draws once it is there.
+    await vi.waitFor(() => expect(first.text()).toBe('须知内容15'))
     expect(first.find('img').attributes('onerror')).toBeUndefined()
     expect(w.findAll('.goods-notice')).toHaveLength(2)
   })

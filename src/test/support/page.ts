@@ -81,9 +81,11 @@ export function pageEntry(path: string, query: Record<string, string> = {}): Pag
 /** Mounts a component as (part of) the page `path`; `show` and `scroll` fire its hooks. */
 export function mountInPage(
   component: Component,
-  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string>, pullDownRefresh?: boolean } = {},
+  options: { path?: string, query?: Record<string, string>, props?: Record<string, unknown>, slots?: Record<string, string>, pullDownRefresh?: boolean, prepared?: unknown } = {},
 ) {
   const entry = pageEntry(options.path ?? '/pages/test/page', options.query)
+  // What the page definition's `prepare` started when the page opened.
+  entry.prepared = options.prepared
   // As the page table row would have it: only then does the page's pull-down handler register.
   if (options.pullDownRefresh)
     entry.def = { ...entry.def, pullDownRefresh: true }

@@ -4,7 +4,6 @@ import type {
   ActivityGoodsDetail,
   ActivityInfo,
   ActivitySku,
-  CartItem,
   CategoryRecord,
   CommentApplication,
   FormingGroupon,
@@ -23,6 +22,8 @@ import type {
   SellerProfile,
 } from '@/kivo/types'
 import { list, maybe, num, numOrText, oneOf, optNum, optNumOrText, optText, orNull, type Reader, record, text, texts } from '@/kivo/helper/read'
+
+export { readCartItem } from './stored'
 
 export const readGoodsProduct: Reader<GoodsProduct> = record<GoodsProduct>({ id: text, name: text, detailHtml: text, albumPics: text, pic: text, price: numOrText, rmbPrice: numOrText, rmbRate: numOrText, publishStatus: num, nameZh: optText })
 
@@ -64,4 +65,3 @@ export const readActivityGoodsDetail: Reader<ActivityGoodsDetail> = record<Activ
 
 export const readCategoryRecord: Reader<CategoryRecord> = record<CategoryRecord>({ id: num, name: text, icon: text, showStatus: num })
 
-export const readCartItem: Reader<CartItem> = record<CartItem>({ id: num, productId: numOrText, skuId: numOrText, productName: text, pic: text, price: numOrText, quantity: num, spData: text })

@@ -3,7 +3,6 @@ import type {
   AddressRecord,
   AgentApplyField,
   AgentApplyForm,
-  AgentInfo,
   AreaNode,
   BalanceLogEntry,
   CommissionLogEntry,
@@ -12,12 +11,10 @@ import type {
   GoodsLogEntry,
   InvoiceTitle,
   LoginAnswer,
-  OrderCounters,
   PhoneCheck,
   PromotedGoods,
   ShareLogEntry,
   TeamMember,
-  UserInfo,
   WalletLogAnswer,
   WalletLogEntry,
   WithdrawAccount,
@@ -25,11 +22,10 @@ import type {
 import { fieldsOf, numeric, flag, list, maybe, num, numOrText, oneOf, optNum, optNumOrText, optText, orNull, type Reader, record, text } from '@/kivo/helper/read'
 import { listPage } from './forms'
 
-export const readUserInfo: Reader<UserInfo> = record<UserInfo>({ id: optNum, avatar: text, nickname: text, gender: numOrText, phone: text, verification: record({ mobile: optText }), integral: optNumOrText, commission: numOrText, score: numOrText, money: numOrText, openId: text, mark: optText, parent_user: orNull(record({ avatar: text, nickname: text })), remark: optNumOrText })
+export { readAgentInfo, readOrderCounters, readUserInfo } from './stored'
 
-export const readOrderCounters: Reader<OrderCounters> = record<OrderCounters>({ unpaid: optNum, nosend: optNum, express: optNum, noget: optNum, aftersale: optNum, coupons_num: optNumOrText, order_num: maybe(record({ unpaid: optNum, aftersale: optNum, express: optNum, nocomment: optNum, noget: optNum, nosend: optNum })) })
 
-export const readAgentInfo: Reader<AgentInfo> = record<AgentInfo>({ pending_reward: optNumOrText, child_order_count_all: optNum, child_order_count_0: optNum, child_order_count_1: optNum, child_order_count_2: optNum, child_order_money_all: optNumOrText, child_order_money_0: optNumOrText, child_order_money_1: optNumOrText, child_order_money_2: optNumOrText, child_user_count_all: optNum, child_user_count_1: optNum, child_user_count_2: optNum, child_agent_count_all: optNum, child_agent_count_1: optNum, child_agent_count_2: optNum })
+
 
 export const readDefaultData: Reader<DefaultData> = record<DefaultData>({ defaultWechatNumber: optText, defaultWechatPic: optText })
 

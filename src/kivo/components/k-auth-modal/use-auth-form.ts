@@ -27,14 +27,14 @@ export function useAuthForm(name: string, send: () => Promise<void>) {
 
 /**
  * Sends a change of the member's account; these paths answer error 0 once it is done. Then the member
- * record is reloaded where `reloadMember` holds, and the sheet closes. A refusal has been shown by the
- * request client and leaves the form open and filled.
+ * record is reloaded where `reloadMember` holds, and the sheet closes. Run by the form's action: a refusal
+ * settles it, after the request client has shown why, and leaves the form open and filled.
  */
 export async function saveAccountChange(
   request: Promise<ResultEnvelope<unknown> | false>,
   { reloadMember = false }: { reloadMember?: MaybeRefOrGetter<boolean> } = {},
 ): Promise<void> {
-  const answer = await request.catch(() => false as const)
+  const answer = await request
   if (!answer || answer.error !== 0)
     return
   if (toValue(reloadMember))

@@ -1,5 +1,5 @@
 import { oauthLogin } from '@/kit/oauth'
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 import { useUserStore } from '@/kivo/store/user'
 import { failureText } from '../errors'
 
@@ -15,7 +15,7 @@ export const appleProvider = {
       return false
     }
     // A refusal has been shown by the request client; the sheet stays open.
-    const answer = await api.third.apple.login({ code: credential.code, identityToken: credential.identityToken })
+    const answer = await $api.third.apple.login({ code: credential.code, identityToken: credential.identityToken })
       .catch((err: unknown) => {
         console.warn('[apple] refused:', failureText(err))
         return false as const

@@ -1,5 +1,5 @@
 import { oauthLogin } from '@/kit/oauth'
-import { api } from '@/kivo/api'
+import { $api } from '@/kivo/api'
 import { useUserStore } from '@/kivo/store/user'
 import { failureText } from '../errors'
 
@@ -47,7 +47,7 @@ export const wechatProvider = {
     const code = await wechatCode()
     if (!code)
       return false
-    const answer = await api.third.wechat.login({ code, ...phoneFields(detail) }).catch(refused)
+    const answer = await $api.third.wechat.login({ code, ...phoneFields(detail) }).catch(refused)
     return Boolean(answer) && useUserStore().isLogin
   },
 
@@ -55,7 +55,7 @@ export const wechatProvider = {
     const code = await wechatCode()
     if (!code)
       return false
-    const answer = await api.third.wechat.bind({ code }).catch(refused)
+    const answer = await $api.third.wechat.bind({ code }).catch(refused)
     return answer !== false && answer.error === 0
   },
 }

@@ -1,6 +1,7 @@
 import type { DictEntry } from '@/kivo/types'
 import { describe, expect, it } from 'vitest'
-import { canBuy, goodsOrderDraft, markerDialog, rateTag, shownPrice, soldBuyAllowed, toCarouselList } from './goods-rules'
+import { canBuy, goodsOrderDraft, markerDialog, rateTag, shownPrice, toCarouselList } from './goods-rules'
+import { soldBuyAllowed } from './sold-buy'
 
 function entry(dictValue: unknown): DictEntry {
   return { id: 1, dictCode: 'enable_sold_buy', dictLabel: '', dictValue: dictValue as string, remark: '', status: '0' }

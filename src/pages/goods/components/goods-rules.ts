@@ -1,5 +1,5 @@
 // The goods page's rules: price line, rate tag, listing markers, sold rule and what a purchase hands on.
-import type { DictEntry, GoodsProduct, OrderDraft, SelectedSku, SkuSelection } from '@/kivo/types'
+import type { GoodsProduct, OrderDraft, SelectedSku, SkuSelection } from '@/kivo/types'
 
 /** "1日元 ≈ 0.0480元" for `rmbRate` 4.8 (yuan per 100 yen). */
 export function rateTag(rmbRate: number | string | undefined): string {
@@ -39,13 +39,6 @@ const MARKER_RULES: { phrases: string[], dialog: MarkerDialog }[] = [
 export function markerDialog(product: Partial<Pick<GoodsProduct, 'name' | 'detailHtml'>>): MarkerDialog | undefined {
   const texts = [product.name ?? '', product.detailHtml ?? '']
   return MARKER_RULES.find(rule => rule.phrases.some(p => texts.some(t => t.includes(p))))?.dialog
-}
-
-/** "enable_sold_buy": sold goods may be bought when the first entry's value is "1" (or 1). */
-export function soldBuyAllowed(entries: DictEntry[] | false | undefined): boolean {
-  if (!Array.isArray(entries) || entries.length === 0)
-    return false
-  return String(entries[0]?.dictValue) === '1'
 }
 
 /** On sale, or sold while the dictionary allows buying sold goods. */

@@ -1,0 +1,9 @@
+// The records the persisted stores keep, read field by field when a store is restored, as they were when they came
+// as answers. Apart from the other readers: the stores start with the app, and these are all they need.
+import type { AgentInfo, CartItem, OrderCounters, UserInfo } from '@/kivo/types'
+import { maybe, num, numOrText, optNum, optNumOrText, optText, orNull, type Reader, record, text } from '@/kivo/helper/read'
+
+export const readUserInfo: Reader<UserInfo> = record<UserInfo>({ id: optNum, avatar: text, nickname: text, gender: numOrText, phone: text, verification: record({ mobile: optText }), integral: optNumOrText, commission: numOrText, score: numOrText, money: numOrText, openId: text, mark: optText, parent_user: orNull(record({ avatar: text, nickname: text })), remark: optNumOrText })
+export const readOrderCounters: Reader<OrderCounters> = record<OrderCounters>({ unpaid: optNum, nosend: optNum, express: optNum, noget: optNum, aftersale: optNum, coupons_num: optNumOrText, order_num: maybe(record({ unpaid: optNum, aftersale: optNum, express: optNum, nocomment: optNum, noget: optNum, nosend: optNum })) })
+export const readAgentInfo: Reader<AgentInfo> = record<AgentInfo>({ pending_reward: optNumOrText, child_order_count_all: optNum, child_order_count_0: optNum, child_order_count_1: optNum, child_order_count_2: optNum, child_order_money_all: optNumOrText, child_order_money_0: optNumOrText, child_order_money_1: optNumOrText, child_order_money_2: optNumOrText, child_user_count_all: optNum, child_user_count_1: optNum, child_user_count_2: optNum, child_agent_count_all: optNum, child_agent_count_1: optNum, child_agent_count_2: optNum })
+export const readCartItem: Reader<CartItem> = record<CartItem>({ id: num, productId: numOrText, skuId: numOrText, productName: text, pic: text, price: numOrText, quantity: num, spData: text })
