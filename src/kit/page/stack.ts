@@ -96,11 +96,19 @@ function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDe
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
 
-/** The page's component, loaded before anything changes: a page that fails to load is never opened. */
-async function loadPage(url: string): Promise<Component | undefined> {
+/** A page about to open: its component, and what its `prepare` started beside the component's loading. */
+interface Opening { component: Component, prepared: unknown }
+
+/**
+ * The page's component, loaded before anything changes: a page that fails to load is never opened. Its
+ * `prepare` starts at once, with the tap, so that its work runs while the component loads.
+ */
+async function loadPage(url: string): Promise<Opening | undefined> {
+  const { parsed, def } = lookup(url)
+  const prepared = def.prepare?.({ ...parsed.query })
   try {
-    const loaded = await lookup(url).def.component()
-    return 'default' in loaded ? loaded.default as Component : loaded
+    const loaded = await def.component()
+    return { component: 'default' in loaded ? loaded.default as Component : loaded, prepared }
   }
   catch (e) {
     console.error('[kit/page] page failed to load', url, e)
@@ -109,7 +117,7 @@ async function loadPage(url: string): Promise<Component | undefined> {
   }
 }
 
-function create(url: string, loaded?: Component): PageEntry {
+function create(url: string, loaded?: Opening): PageEntry {
   const { parsed, def } = lookup(url)
   const entry: PageEntry = {
     uid: nextUid++,
@@ -117,13 +125,13 @@ function create(url: string, loaded?: Component): PageEntry {
     url: parsed.url,
     query: parsed.query,
     def,
-    component: markRaw(loaded ?? defineAsyncComponent(def.component)),
+    component: markRaw(loaded?.component ?? defineAsyncComponent(def.component)),
     hooks: emptyHooks(),
     refreshing: ref(false),
     savedScrollTop: 0,
     pushed: false,
   }
-  entry.prepared = def.prepare?.({ ...parsed.query })
+  entry.prepared = loaded ? loaded.prepared : def.prepare?.({ ...parsed.query })
   alive.push(entry)
   return entry
 }
@@ -180,7 +188,7 @@ function keptStackOf(state: unknown): KeptPage[] | undefined {
   return pages.length > 0 && pages.length === state.kitStack.length ? pages : undefined
 }
 
-function openOnTop(url: string, loaded?: Component): void {
+function openOnTop(url: string, loaded?: Opening): void {
   const prev = topPage()
   const entry = create(url, loaded)
   hide(prev)
