@@ -7,30 +7,46 @@ import { answerDialog, list, openList, subTab } from './ship-helpers'
 
 const ANSWER_DELAY_MS = 2000
 
-/** Holds every answer of the endpoint for two seconds after the service has given it, and counts the requests. */
-async function slowEndpoint(page: Page, path: string): Promise<() => number> {
-  let sent = 0
-  await page.route(url => url.pathname === `/api/${path}`, async (route) => {
-    sent++
-    const response = await route.fetch()
-    await new Promise(resolve => setTimeout(resolve, ANSWER_DELAY_MS))
-    await route.fulfill({ response })
-  })
-  return () => sent
+interface SlowEndpoint {
+  /** The requests the page has sent to it so far. */
+  sent: () => number
+  /** Lets the held answers go, once the test has seen the button busy. */
+  release: () => void
 }
 
 /**
- * Three quick touches, as a member does on a slow network: the first once the button stands still, the other
- * two at the same spot at once. From the first on the button shows it is busy.
+ * Holds every answer of the endpoint for two seconds after the service has given it, and further until the
+ * test releases it (so a slow machine cannot let the answer land before the busy button was looked at).
  */
-async function tapThrice(page: Page, button: Locator): Promise<void> {
-  await button.tap({ force: await button.isDisabled() })
+async function slowEndpoint(page: Page, path: string): Promise<SlowEndpoint> {
+  let sent = 0
+  let release!: () => void
+  const released = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  await page.route(url => url.pathname === `/api/${path}`, async (route) => {
+    sent++
+    const response = await route.fetch()
+    await Promise.all([released, new Promise(resolve => setTimeout(resolve, ANSWER_DELAY_MS))])
+    await route.fulfill({ response })
+  })
+  return { sent: () => sent, release }
+}
+
+/** Quick touches on the button's centre, as a member does on a slow network; the button shows it is busy. */
+async function tapAgain(page: Page, button: Locator, times: number): Promise<void> {
   const box = await button.boundingBox()
   expect(box, 'the button is on screen').toBeTruthy()
-  for (let i = 0; i < 2; i++)
+  for (let i = 0; i < times; i++)
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
   await expect(button).toBeDisabled()
   await expect(button).toHaveAttribute('aria-busy', 'true')
+}
+
+/** Three quick touches: the first once the button stands still, the other two at the same spot at once. */
+async function tapThrice(page: Page, button: Locator): Promise<void> {
+  await button.tap()
+  await tapAgain(page, button, 2)
 }
 
 test('add to cart from the variant sheet: one cart/add, one line of quantity 1', async ({ page }) => {
@@ -38,13 +54,14 @@ test('add to cart from the variant sheet: one cart/add, one line of quantity 1',
   const goods = topPage(page, '/pages/goods/index')
   await goods.locator('.goods-buy', { hasText: '加入购物车' }).click()
   const sheet = goods.locator('.k-select-sku')
-  const sent = await slowEndpoint(page, 'h5/cart/add')
+  const slow = await slowEndpoint(page, 'h5/cart/add')
 
   await tapThrice(page, sheet.getByRole('button', { name: '加入购物车' }))
   await page.screenshot({ path: 'test-results/shots/add-to-cart-busy.png' })
+  slow.release()
   await expect(toast(page, '已添加到购物车~')).toBeVisible()
   await expect(sheet).toBeHidden()
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
 
   await goods.locator('.goods-buy', { hasText: '加入购物车' }).click()
   await expect(sheet.getByRole('button', { name: '加入购物车' })).toBeEnabled()
@@ -63,11 +80,12 @@ test('"提交订单" on the confirmation: one order created, one cashier', async
   const confirm = topPage(page, '/pages/order/confirm')
   await expect(confirm.getByText('商品总金额')).toBeVisible()
   const before = (await ordersInStandin(page)).length
-  const sent = await slowEndpoint(page, 'h5/order/add')
+  const slow = await slowEndpoint(page, 'h5/order/add')
 
   await tapThrice(page, confirm.getByRole('button', { name: '提交订单' }))
+  slow.release()
   await expect(topPage(page, '/pages/pay/index').locator('.cashier__money')).toHaveText('￥76.8')
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   expect(await ordersInStandin(page)).toHaveLength(before + 1)
   await expect(page.locator('.kit-page[data-page="/pages/pay/index"]')).toHaveCount(1)
 })
@@ -76,12 +94,13 @@ test('"确认充值": one recharge order, one cashier', async ({ page }) => {
   await startAsMember(page, '/pages/pay/recharge')
   const recharge = topPage(page, '/pages/pay/recharge')
   await recharge.locator('.recharge__value', { hasText: '50元' }).click()
-  const sent = await slowEndpoint(page, 'h5/pay/rechargePrep')
+  const slow = await slowEndpoint(page, 'h5/pay/rechargePrep')
 
   await tapThrice(page, recharge.getByRole('button', { name: '确认充值' }))
+  slow.release()
   await expect(topPage(page, '/pages/pay/index').getByText('收银台(余额充值)')).toBeVisible()
   await expect(topPage(page, '/pages/pay/index').locator('.cashier__money')).toHaveText('￥50')
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   await expect(page.locator('.kit-page[data-page="/pages/pay/index"]')).toHaveCount(1)
 })
 
@@ -102,12 +121,13 @@ test('"确认提现": one application, one commission deducted', async ({ page }
   await withdraw.getByPlaceholder('请输入提现金额').fill('10')
   const applications = async () => (await (await page.request.get('/__test__/withdraw/applications')).json() as unknown[]).length
   const before = await applications()
-  const sent = await slowEndpoint(page, 'pay/withdraw/apply')
+  const slow = await slowEndpoint(page, 'pay/withdraw/apply')
 
   await tapThrice(page, withdraw.getByRole('button', { name: '确认提现' }))
+  slow.release()
   await expect(page.locator('.kit-modal__content')).toHaveText('您的提现申请已成功提交')
   await expect(withdraw.locator('.withdraw__commission')).toHaveText('90')
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   expect(await applications()).toBe(before + 1)
 })
 
@@ -119,12 +139,13 @@ test('"保存" on the address editor: one update, and the list shows the new nam
   const edit = topPage(page, '/pages/user/address/edit')
   await expect(edit.getByText('编辑地址')).toBeVisible()
   await edit.getByPlaceholder('请填写收货人姓名').fill('王大明')
-  const sent = await slowEndpoint(page, 'h5/member/address/update')
+  const slow = await slowEndpoint(page, 'h5/member/address/update')
 
   await tapThrice(page, edit.getByRole('button', { name: '保存' }))
+  slow.release()
   await expect(addresses.getByText('王大明 ', { exact: false })).toBeVisible()
   await expect(addresses.locator('.k-address-item')).toHaveCount(2)
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   await expect(page.locator('.kit-page[data-page="/pages/user/address/edit"]')).toHaveCount(0)
 })
 
@@ -137,18 +158,19 @@ test('"提交申请" on the shipping request: after the dialog one request, and 
   await answerDialog(page, '确认邮寄方式')
   const ship = topPage(page, '/pages/order/express/confirm')
   await expect(ship.getByText('王小明 13800000001')).toBeVisible()
-  const sent = await slowEndpoint(page, 'h5/order/batchConfirmSendType')
+  const slow = await slowEndpoint(page, 'h5/order/batchConfirmSendType')
 
   const submit = ship.getByRole('button', { name: '提交申请' })
   await submit.click()
   await answerDialog(page, '发货时不带原包装')
   // The dialog has closed and the request is out: more taps meet a busy button.
-  await tapThrice(page, submit)
+  await tapAgain(page, submit, 3)
+  slow.release()
 
   await expect(toast(page, '确认邮寄方式成功, 耐心等待客服审核')).toBeVisible()
   await answerDialog(page, '平台为自动代切', '知道了')
   await expect(list(page).getByRole('tab', { name: '我的包裹' })).toHaveAttribute('aria-selected', 'true')
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   await expect(page.locator('.kit-page[data-page="/pages/order/express/confirm"]')).toHaveCount(0)
 })
 
@@ -157,14 +179,15 @@ test('"取消订单" on an order card: after the dialog one request; only that c
   await openList(page, 1)
   const card = (orderId: string) => list(page).locator('.order-card', { hasText: `KV${orderId}` })
   const cancel = card('202406120101').getByRole('button', { name: '取消订单' })
-  const sent = await slowEndpoint(page, 'h5/order/orderCancel')
+  const slow = await slowEndpoint(page, 'h5/order/orderCancel')
 
   await cancel.click()
   await answerDialog(page, '确定要取消订单吗?')
-  await tapThrice(page, cancel)
+  await tapAgain(page, cancel, 3)
   await expect(card('202406120102').getByRole('button', { name: '取消订单' })).toBeEnabled()
+  slow.release()
   await expect(toast(page, '取消成功')).toBeVisible()
   await expect(card('202406120101')).toHaveCount(0)
-  expect(sent()).toBe(1)
+  expect(slow.sent()).toBe(1)
   await expect(card('202406120102').getByRole('button', { name: '取消订单' })).not.toHaveAttribute('aria-busy', 'true')
 })

@@ -104,21 +104,24 @@ test('a repeat visit fetches no asset again', async ({ page }) => {
 
 test('a page opened from another is asked for together with the chunks it imports', async ({ page }) => {
   await openPath(page, '/pages/index/index')
+  const { page: goodsChunk, imports } = ownImports('src/pages/goods/index.vue', 'src/pages/index/index.vue')
+  expect(imports.length, 'the goods page imports chunks of its own').toBeGreaterThan(0)
+  const asked = new Set<string>()
+  page.on('request', req => asked.add(new URL(req.url()).pathname))
+  // The page's chunk is held back: its imports, found only by reading it, could not be asked for meanwhile.
+  let release = (): void => {}
+  const held = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  await page.route(`**/${goodsChunk}`, async (route) => {
+    await held
+    await route.continue()
+  })
+
   const firstGoods = page.locator('.k-hot-good-panel__slot').filter({ has: page.locator('.k-hot-good-panel__price') }).first()
   await firstGoods.click()
+  await expect.poll(() => asked.has(`/${goodsChunk}`)).toBe(true)
+  await expect.poll(() => imports.filter(file => !asked.has(`/${file}`))).toEqual([])
+  release()
   await expect(page.locator('.goods-title-card__name')).toBeVisible()
-
-  const timing = await page.evaluate(() => performance.getEntriesByType('resource')
-    .map(e => e as PerformanceResourceTiming)
-    .map(e => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })))
-  const { page: goodsChunk, imports } = ownImports('src/pages/goods/index.vue', 'src/pages/index/index.vue')
-  const pageChunk = timing.find(t => t.name === `/${goodsChunk}`)
-  expect(pageChunk, JSON.stringify(timing)).toBeDefined()
-  expect(imports.length, 'the goods page imports chunks of its own').toBeGreaterThan(0)
-  for (const file of imports) {
-    const imported = timing.find(t => t.name === `/${file}`)
-    expect(imported, `${file} in ${JSON.stringify(timing)}`).toBeDefined()
-    // Found only by reading the page's chunk, it would be asked for after that chunk had arrived.
-    expect(imported!.start, file).toBeLessThan(pageChunk!.end)
-  }
 })

@@ -2,11 +2,20 @@
 // later is swept without a change here.
 import type { Page, Route } from '@playwright/test'
 import { expect, loginAs, openPath, test } from './fixtures'
-import { builtPages, relaunch, settle, watchApiCalls, watchFaults } from './sweep-helpers'
+import { builtPages, relaunch, settle, watchApiCalls, watchFaults, type WrongTyping, wrongTyped } from './sweep-helpers'
 
 const PAGES = builtPages()
 
-// What a broken service can answer: a lost transport (false), null, {}, [], wrong-typed bodies, HTTP 500.
+/** The stand-in's own answer with its fields turned to the wrong type; other bodies (pictures) pass as they are. */
+async function wrongTypedAnswer(route: Route, how: WrongTyping): Promise<void> {
+  const response = await route.fetch()
+  if (!(response.headers()['content-type'] ?? '').includes('json'))
+    return route.fulfill({ response })
+  return route.fulfill({ response, contentType: 'application/json', body: JSON.stringify(wrongTyped(await response.json(), how)) })
+}
+
+// What a broken service can answer: a lost transport (false), null, {}, [], wrong-typed bodies, the real
+// answers with fields of the wrong type, HTTP 500.
 const HOSTILE_ANSWERS: { name: string, answer: (route: Route) => Promise<void> }[] = [
   { name: 'transport', answer: route => route.abort('failed') },
   { name: 'null', answer: route => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }) },
@@ -21,6 +30,8 @@ const HOSTILE_ANSWERS: { name: string, answer: (route: Route) => Promise<void> }
       body: JSON.stringify({ error: 0, msg: 5, data: 'x', content: 'x', rows: 'x', total: 'x', list: 'x', current_page: 'x', last_page: 'x', url: 3 }),
     }),
   },
+  { name: 'lists as texts', answer: route => wrongTypedAnswer(route, 'lists as texts') },
+  { name: 'texts as lists or numbers', answer: route => wrongTypedAnswer(route, 'texts as lists or numbers') },
   { name: 'HTTP 500', answer: route => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) },
 ]
 
@@ -31,7 +42,7 @@ async function startLoggedIn(page: Page): Promise<void> {
 }
 
 test('every page survives hostile answers: no uncaught error, no unhandled rejection, no blank page', async ({ page }) => {
-  test.setTimeout(PAGES.length * 8_000)
+  test.setTimeout(PAGES.length * 11_000)
   await startLoggedIn(page)
   let where = ''
   const faults = watchFaults(page, () => where)

@@ -94,3 +94,21 @@ export async function settle(page: Page, path: string, calls: ReturnType<typeof 
       return
   }
 }
+
+/** How a field of the wrong type is made: a list becomes a text, or a text becomes a list or a number. */
+export type WrongTyping = 'lists as texts' | 'texts as lists or numbers'
+
+/** The answer with every field of one kind turned into another kind, at every depth; numbers stay (`error`, `code`). */
+export function wrongTyped(value: unknown, how: WrongTyping): unknown {
+  let texts = 0
+  const turn = (v: unknown): unknown => {
+    if (Array.isArray(v))
+      return how === 'lists as texts' ? 'x' : v.map(turn)
+    if (typeof v === 'string')
+      return how === 'lists as texts' ? v : texts++ % 2 === 0 ? [v] : 7
+    if (typeof v === 'object' && v !== null)
+      return Object.fromEntries(Object.entries(v).map(([k, f]) => [k, turn(f)]))
+    return v
+  }
+  return turn(value)
+}

@@ -39,4 +39,4 @@ export type Kivo = typeof kivo
 export type { PagePath } from './router/pages'
 export { kivoInit } from './init'
 export { encodeForServer, toQueryString } from './helper'
-export { dictEntriesOf, fieldsOf, noticeOf, isRecord, listOf, numberOf, recordsOf, textOf } from './helper'
+export { dictEntriesOf, fieldsOf, isId, noticeOf, isRecord, listOf, numberOf, recordsOf, textOf } from './helper'

@@ -11,6 +11,8 @@ describe('readers of outside records', () => {
     ['a list', ['a'], ''],
   ])('textOf %s', (_name, value, expected) => {
     expect(textOf(value)).toBe(expected)
+    // With a fallback, what is no text gives the fallback, undefined included.
+    expect(textOf(value, undefined)).toBe(expected === '' ? undefined : expected)
   })
 
   it.each([

@@ -14,10 +14,18 @@ export function fieldsOf(value: unknown): Fields {
 }
 
 /** A text, or a number as text; anything else gives the fallback. */
-export function textOf(value: unknown, fallback = ''): string {
+export function textOf(value: unknown): string
+export function textOf<F>(value: unknown, fallback: F): string | F
+export function textOf(value: unknown, ...fallback: unknown[]): unknown {
   if (typeof value === 'string')
     return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
+  // An explicit undefined fallback stays undefined.
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback.length > 0 ? fallback[0] : ''
+}
+
+/** An id as the server gives it: a text that is not empty or a finite number. */
+export function isId(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
 }
 
 /** A finite number, or a text holding one; anything else gives undefined. */

@@ -7,6 +7,37 @@ export interface UploadResult {
   url?: string
 }
 
+/** One item of a custom page's decorated bar, placed on the bar's grid of cells. */
+export interface CustomNavbarItem {
+  width?: number
+  height?: number
+  top?: number
+  left?: number
+  type?: string
+  text?: string
+  textColor?: string
+  src?: string
+  url?: string
+  placeholder?: string
+  borderRadius?: number | string
+}
+
+/** A custom page's decorated bar. */
+export interface CustomNavbar {
+  mode?: string
+  alwaysShow?: number | boolean
+  type?: string
+  color?: string
+  src?: string
+  list?: { mp: CustomNavbarItem[], app: CustomNavbarItem[] }
+}
+
+/** How a custom page is drawn: its background and its bar. */
+export interface CustomPageStyle {
+  background?: { color?: string, src?: string }
+  navbar?: CustomNavbar
+}
+
 /** One decorated block of a custom page, its `data` and `style` read by the block's own component. */
 export interface CustomBlock {
   type: string
@@ -17,7 +48,7 @@ export interface CustomBlock {
 /** A custom page of decorated blocks. */
 export interface CustomPage {
   name: string
-  diypage?: { page?: { data: CustomBlock[], style: Record<string, unknown> } }
+  diypage?: { page?: { data: CustomBlock[], style: CustomPageStyle } }
 }
 
 /** A protocol or other rich text page. */

@@ -1,7 +1,10 @@
 // The app, payment, withdrawal and notice records.
 import type {
   CustomBlock,
+  CustomNavbar,
+  CustomNavbarItem,
   CustomPage,
+  CustomPageStyle,
   ChatToken,
   NoticeRecord,
   RateAnswer,
@@ -17,16 +20,42 @@ import { fieldsOf, list, maybe, num, numOrText, oneOf, optNum, optNumOrText, opt
 
 const readCustomBlock = record<CustomBlock>({ type: text, data: fieldsOf, style: fieldsOf })
 
+const readNavbarItem = record<CustomNavbarItem>({
+  width: optNum,
+  height: optNum,
+  top: optNum,
+  left: optNum,
+  type: optText,
+  text: optText,
+  textColor: optText,
+  src: optText,
+  url: optText,
+  placeholder: optText,
+  borderRadius: optNumOrText,
+})
+
+const readCustomPageStyle = record<CustomPageStyle>({
+  background: maybe(record({ color: optText, src: optText })),
+  navbar: maybe(record<CustomNavbar>({
+    mode: optText,
+    alwaysShow: value => optNum(value) ?? optFlag(value),
+    type: optText,
+    color: optText,
+    src: optText,
+    list: maybe(record({ mp: list(maybe(readNavbarItem)), app: list(maybe(readNavbarItem)) })),
+  })),
+})
+
 export const readCustomPage: Reader<CustomPage> = record<CustomPage>({
   name: text,
-  diypage: maybe(record({ page: maybe(record({ data: list(maybe(readCustomBlock)), style: fieldsOf })) })),
+  diypage: maybe(record({ page: maybe(record({ data: list(maybe(readCustomBlock)), style: readCustomPageStyle })) })),
 })
 
 export const readRichTextRecord: Reader<RichTextRecord> = record<RichTextRecord>({ title: text, content: text })
 
 export const readScoreShopRow: Reader<ScoreShopRow> = record<ScoreShopRow>({ id: num, title: optText, image: optText, price: list(optNumOrText), score: optNumOrText })
 
-export const readScoreGoods: Reader<ScoreGoods> = record<ScoreGoods>({ id: optNum, title: text, subtitle: text, images: texts, price: list(optNumOrText), score: optNumOrText, original_price: optNumOrText, sales: optNum, sales_show_type: optText, skus: list(/*TODO*/raw), service: list(/*TODO*/raw), params: list(/*TODO*/raw), content: optText, stock: optNum })
+export const readScoreGoods: Reader<ScoreGoods> = record<ScoreGoods>({ id: optNum, title: text, subtitle: text, images: texts, price: list(optNumOrText), score: optNumOrText, original_price: optNumOrText, sales: optNum, sales_show_type: optText, skus: list(raw), service: list(raw), params: list(raw), content: optText, stock: optNum })
 
 export const readChatToken: Reader<ChatToken> = record<ChatToken>({ token: text })
 

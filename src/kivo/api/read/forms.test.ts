@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { record, text } from '@/kivo/helper/read'
 import { contentPage, envelope, envelopeList, errorMark, listPage, rowsPage } from './forms'
-import { readCartItem, readGoodsDetailAnswer } from './goods'
+import { readScoreGoods } from './app'
+import { readCartItem, readGoodsDetailAnswer, readGrouponRecord } from './goods'
 import { readOrderRecord } from './order'
 import { readUserInfo } from './user'
 
@@ -30,6 +31,8 @@ describe('records the pages once took apart themselves', () => {
     ['an order line that is null', readOrderRecord, { orderId: 'O1', orderItemList: [null, { productName: 3, quantity: 2 }] }, { orderItemList: [expect.objectContaining({ productName: '', quantity: 2 })] }],
     ['a cart line whose variant is a list', readCartItem, { id: 1, spData: ['x'], price: '9.50', quantity: 'x' }, { id: 1, spData: '', price: '9.50', quantity: 0 }],
     ['a member whose avatar is a number and referrer a text', readUserInfo, { avatar: 5, nickname: ['n'], parent_user: 'p', verification: 1 }, { avatar: '', nickname: '', parent_user: null, verification: {} }],
+    ['a group of odd fields, without goods when none came', readGrouponRecord, { id: '7', num: 'x', status: 'odd', activity_status: 'other', groupon_logs: 'x', my: 3 }, { id: 0, num: 0, current_num: 0, status: 'invalid', activity_status: 'other', groupon_logs: [], my: null }],
+    ['points goods without their lists', readScoreGoods, { title: 'x', images: 'a', skus: null }, { title: 'x', images: [], price: [], skus: [], service: [], params: [] }],
     ['goods whose variants are a text', readGoodsDetailAnswer, { product: { id: 'm1', name: 1 }, skus: 'x', seller: [] }, { product: expect.objectContaining({ id: 'm1', name: '' }), skus: [], seller: null }],
   ])('%s', (_, read, answer, expected) => {
     expect((read as (v: unknown) => unknown)(answer)).toMatchObject(expected)

@@ -53,7 +53,7 @@ export const readActivitySku: Reader<ActivitySku> = record<ActivitySku>({ id: nu
 
 export const readGrouponGoods: Reader<GrouponGoods> = record<GrouponGoods>({ sales: num, activity: record({ id: num }), skus: list(maybe(readActivitySku)), id: num, title: text, subtitle: text, image: text, price: list(optNumOrText), original_price: numOrText })
 
-export const readGrouponRecord: Reader<GrouponRecord> = record<GrouponRecord>({ id: num, num: num, current_num: num, status: oneOf(["ing", "finish", "finish_fictitious", "invalid"], "ing"), status_text: text, activity_status: oneOf(["ing", "ended"], "ing"), expire_time: numOrText, my: orNull(record({ order_id: numOrText, order: record({ order_sn: text }) })), goods: maybe(readGrouponGoods), activity: record({ id: num, richtext_id: numOrText, richtext_title: text }), groupon_logs: list(maybe(record({ id: num, avatar: text, is_leader: numOrText }))) })
+export const readGrouponRecord: Reader<GrouponRecord> = record<GrouponRecord>({ id: num, num: num, current_num: num, status: oneOf(["ing", "finish", "finish_fictitious", "invalid"], "invalid"), status_text: text, activity_status: text, expire_time: numOrText, my: orNull(record({ order_id: numOrText, order: record({ order_sn: text }) })), goods: maybe(readGrouponGoods), activity: record({ id: num, richtext_id: numOrText, richtext_title: text }), groupon_logs: list(maybe(record({ id: num, avatar: text, is_leader: numOrText }))) })
 
 export const readActivityInfo: Reader<ActivityInfo> = record<ActivityInfo>({ title: text, type_text: text, texts: texts, end_time: numOrText })
 

@@ -1,22 +1,19 @@
-// Goods of the goods service as the storefront's cards show them; every answer is read defensively.
-import type { GoodsSummary } from '@/kivo/types'
-import { isRecord, recordsOf, textOf } from '@/kivo/helper/read'
+// Goods of the goods service as the storefront's cards show them.
+import type { ContentPage, GoodsProduct, GoodsSummary } from '@/kivo/types'
 
-/** A goods item that can be shown and opened: it needs an id; the other fields fall back to empty. */
-export function goodsSummaryOf(value: unknown): GoodsSummary | undefined {
-  if (!isRecord(value))
-    return undefined
-  const id = textOf(value.id)
-  if (!id)
-    return undefined
-  return { id, name: textOf(value.name), pic: textOf(value.pic), price: textOf(value.price) }
+/** A goods item that can be shown and opened: it needs an id. */
+export function shownGoods(goods: GoodsSummary): GoodsSummary | undefined {
+  return goods.id ? goods : undefined
 }
 
-/** The goods of a `ContentPage` answer, or undefined for an answer of another shape (false included). */
-export function goodsOfPage(answer: unknown): GoodsSummary[] | undefined {
-  if (!isRecord(answer) || !Array.isArray(answer.content))
-    return undefined
-  return recordsOf(answer.content).flatMap(g => goodsSummaryOf(g) ?? [])
+/** The card of a goods detail's item; none without an item or its id. */
+export function goodsSummaryOf(product: GoodsProduct | null | undefined): GoodsSummary | undefined {
+  return product?.id ? { id: product.id, name: product.name, pic: product.pic, price: product.price } : undefined
+}
+
+/** The goods of a search answer that can be shown, or undefined for a failed or malformed answer. */
+export function goodsOfPage(answer: ContentPage<GoodsSummary> | undefined | false): GoodsSummary[] | undefined {
+  return answer ? answer.content.flatMap(g => shownGoods(g) ?? []) : undefined
 }
 
 /** Marketplace prices are yen: the number followed by "日元". */

@@ -1,6 +1,7 @@
 // What a goods column card reads of its record: a goods search item, or the goods of an activity list.
 import type { ActivityGoods } from '@/kivo/types/activity'
 import type { GoodsSummary } from '@/kivo/types/goods'
+import { fieldsOf, textOf } from '@/kivo/helper/read'
 
 export type ColumnGoods = GoodsSummary | ActivityGoods
 
@@ -15,25 +16,21 @@ export interface ColumnView {
 }
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+  return fieldsOf(record)[name]
 }
 
 /** Reads either record form; a missing or odd field shows as nothing rather than breaking the card. */
 export function columnView(record: unknown): ColumnView {
   const activityPrice = field(record, 'price')
   const isActivity = field(record, 'title') !== undefined || Array.isArray(activityPrice)
-  const yuan = text(Array.isArray(activityPrice) ? activityPrice[0] : activityPrice)
-  const original = text(field(record, 'original_price'))
+  const yuan = textOf(Array.isArray(activityPrice) ? activityPrice[0] : activityPrice)
+  const original = textOf(field(record, 'original_price'))
   return {
-    title: text(field(record, 'name')) || text(field(record, 'title')),
-    subtitle: text(field(record, 'subtitle')),
-    picture: text(field(record, 'pic')) || text(field(record, 'image')),
+    title: textOf(field(record, 'name')) || textOf(field(record, 'title')),
+    subtitle: textOf(field(record, 'subtitle')),
+    picture: textOf(field(record, 'pic')) || textOf(field(record, 'image')),
     price: yuan === '' ? '' : isActivity ? `￥${yuan}` : `${yuan}日元`,
     originalPrice: original === '' ? '' : `￥${original}`,
-    sales: text(field(record, 'sales')),
+    sales: textOf(field(record, 'sales')),
   }
 }

@@ -1,6 +1,8 @@
 // Reading the parts of the app template that the page frame draws. The template is configuration
 // data, so every field is checked before it is drawn.
 import type { NavbarItemData } from '../navbar-item/item'
+import type { TabbarEntry } from '@/kivo/store/app-config'
+import { isRecord, optText, text } from '@/kivo/helper/read'
 
 export type NavbarKind = 'normal' | 'inner' | 'custom' | 'goods'
 
@@ -20,12 +22,7 @@ export interface BackgroundStyle {
   src?: string
 }
 
-export interface TabbarEntry {
-  text: string
-  url: string
-  activeIcon: string
-  inactiveIcon: string
-}
+export type { TabbarEntry }
 
 export interface Tabbar {
   activeColor: string
@@ -34,13 +31,6 @@ export interface Tabbar {
   list: TabbarEntry[]
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function text(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback
-}
 
 /** The tab bar of `template.basic`; undefined when the template holds none. */
 export function readTabbar(basic: unknown): Tabbar | undefined {
@@ -49,9 +39,9 @@ export function readTabbar(basic: unknown): Tabbar | undefined {
     return undefined
   const background = isRecord(tabbar.background) ? tabbar.background : {}
   return {
-    activeColor: text(tabbar.activeColor, '#FF9191'),
-    inactiveColor: text(tabbar.inactiveColor, '#939598'),
-    bgColor: text(background.bgColor, '#FFFFFF'),
+    activeColor: optText(tabbar.activeColor) ?? '#FF9191',
+    inactiveColor: optText(tabbar.inactiveColor) ?? '#939598',
+    bgColor: optText(background.bgColor) ?? '#FFFFFF',
     list: tabbar.list.filter(isRecord).map(entry => ({
       text: text(entry.text),
       url: text(entry.url),

@@ -87,16 +87,10 @@ describe('the order draft', () => {
 
 describe('reading the answer', () => {
   it.each([
-    ['a refusal', { error: 1, msg: '拼团不存在', data: null }],
+    ['a refusal', { error: 1, msg: '拼团不存在', data: undefined }],
     ['a failed transport', false],
-    ['a text', 'x'],
-    ['data that is no record', { error: 0, data: 'x' }],
-  ])('keeps no record for %s', (_name, answer) => {
+    ['data that is no record', { error: 0, msg: '', data: undefined }],
+  ] as const)('keeps no record for %s', (_name, answer) => {
     expect(readGroupon(answer)).toBeUndefined()
-  })
-
-  it('keeps a record of odd fields with neutral ones, without goods when none came', () => {
-    const record = readGroupon({ error: 0, data: { id: '7', num: 'x', status: 'odd', groupon_logs: 'x', my: null } })
-    expect(record).toMatchObject({ id: 7, num: 0, current_num: 0, status: 'invalid', activity_status: '', groupon_logs: [], my: undefined, goods: undefined })
   })
 })

@@ -1,64 +1,14 @@
 // The group-buy detail's rules: the record as the page keeps it, its state line, its action button and what a
 // group-buy purchase hands to the order confirmation (the group-buy goods page opens new groups the same way).
-import type { ActivitySku, GrouponGoods, GrouponRecord, GrouponSelection } from '@/kivo/types/activity'
+import type { GrouponRecord, GrouponSelection } from '@/kivo/types/activity'
+import type { ResultEnvelope } from '@/kivo/types/answer'
 import type { OrderDraft } from '@/kivo/types/order'
-import { fieldsOf, isRecord, numberOf, recordsOf, textOf } from '@/kivo'
 
 type Status = GrouponRecord['status']
-const STATUSES: readonly Status[] = ['ing', 'finish', 'finish_fictitious', 'invalid']
 
-function goodsOf(value: unknown): GrouponGoods | undefined {
-  if (!isRecord(value))
-    return undefined
-  const price = Array.isArray(value.price) ? value.price.filter(p => typeof p === 'number' || typeof p === 'string') : []
-  return {
-    id: numberOf(value.id) ?? 0,
-    title: textOf(value.title),
-    subtitle: textOf(value.subtitle),
-    image: textOf(value.image),
-    price,
-    original_price: textOf(value.original_price),
-    sales: numberOf(value.sales) ?? 0,
-    activity: { id: numberOf(fieldsOf(value.activity).id) ?? 0 },
-    skus: readActivitySkus(value.skus),
-  }
-}
-
-/** The variants of an activity item; other entries are left out, odd fields become neutral ones. */
-export function readActivitySkus(value: unknown): ActivitySku[] {
-  return recordsOf(value).map(s => ({
-    id: numberOf(s.id) ?? 0,
-    goods_id: numberOf(s.goods_id) ?? 0,
-    price: textOf(s.price),
-    stock: numberOf(s.stock) ?? 0,
-    goods_sku_text: textOf(s.goods_sku_text),
-    spData: textOf(s.spData),
-    pic: textOf(s.pic),
-  }))
-}
-
-/** The record of an answer with `error` 0; any other answer is no record. Odd fields become neutral ones. */
-export function readGroupon(answer: unknown): GrouponRecord | undefined {
-  const envelope = fieldsOf(answer)
-  if (envelope.error !== 0 || !isRecord(envelope.data))
-    return undefined
-  const data = envelope.data
-  const status = STATUSES.find(s => s === data.status) ?? 'invalid'
-  const my = fieldsOf(data.my)
-  const activity = fieldsOf(data.activity)
-  return {
-    id: numberOf(data.id) ?? 0,
-    num: numberOf(data.num) ?? 0,
-    current_num: numberOf(data.current_num) ?? 0,
-    status,
-    status_text: textOf(data.status_text),
-    activity_status: textOf(data.activity_status),
-    expire_time: textOf(data.expire_time),
-    my: isRecord(data.my) ? { order_id: textOf(my.order_id), order: { order_sn: textOf(fieldsOf(my.order).order_sn) } } : undefined,
-    goods: goodsOf(data.goods),
-    activity: { id: numberOf(activity.id) ?? 0, richtext_id: numberOf(activity.richtext_id) ?? 0, richtext_title: textOf(activity.richtext_title) },
-    groupon_logs: recordsOf(data.groupon_logs).map(l => ({ id: numberOf(l.id) ?? 0, avatar: textOf(l.avatar), is_leader: textOf(l.is_leader) })),
-  }
+/** The record of an answer with `error` 0; any other answer is no record. */
+export function readGroupon(answer: ResultEnvelope<GrouponRecord | undefined> | false): GrouponRecord | undefined {
+  return answer && answer.error === 0 ? answer.data : undefined
 }
 
 /** Members still missing: num − current_num, never below 0. */

@@ -1,5 +1,6 @@
 // The agent application form: fields as the server defines them, earlier values filled in, checks before sending.
 import type { AgentApplyField, AgentApplyForm } from '@/kivo/types/commission'
+import { isRecord, textOf } from '@/kivo'
 
 export interface ApplyFormState {
   status: string
@@ -10,18 +11,10 @@ export interface ApplyFormState {
   agreed: boolean
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
-}
-
 function asField(value: unknown): AgentApplyField | undefined {
   if (!isRecord(value) || typeof value.name !== 'string')
     return undefined
-  return { name: value.name, type: typeof value.type === 'string' ? value.type : 'text', value: textOf(value.value) ?? '' }
+  return { name: value.name, type: typeof value.type === 'string' ? value.type : 'text', value: textOf(value.value) }
 }
 
 /** The form from the answer's data; the first earlier value of the same type and name replaces a field's own value. */
@@ -31,7 +24,7 @@ export function readApplyForm(data: unknown): ApplyFormState {
   const fields = (Array.isArray(form.form) ? form.form : []).map(asField).filter((f): f is AgentApplyField => !!f)
   for (const field of fields) {
     const before = earlier.find(e => e.type === field.type && e.name === field.name)
-    field.value = textOf(before?.value) ?? field.value
+    field.value = textOf(before?.value, undefined) ?? field.value
   }
   const protocol = isRecord(form.protocol) ? form.protocol as AgentApplyForm['protocol'] : undefined
   return {

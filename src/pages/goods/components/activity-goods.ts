@@ -2,47 +2,12 @@
 // what a flash-sale purchase hands to the order confirmation.
 import type { ActivityGoodsDetail, GrouponGoods, GrouponSelection } from '@/kivo/types/activity'
 import type { OrderDraft } from '@/kivo/types/order'
-import { fieldsOf, isRecord, listOf, numberOf, recordsOf, textOf } from '@/kivo'
-import { readActivitySkus } from '../../activity/components/groupon-rules'
+import type { ResultEnvelope } from '@/kivo/types/answer'
 
-const prices = (value: unknown) => listOf(value).filter((p): p is number | string => typeof p === 'number' || typeof p === 'string')
-
-/** The item of an answer with `error` 0 and a titled record; anything else is no item. Odd fields become neutral ones. */
-export function readActivityGoods(answer: unknown): ActivityGoodsDetail | undefined {
-  const envelope = fieldsOf(answer)
-  if (envelope.error !== 0 || !isRecord(envelope.data) || typeof envelope.data.title !== 'string')
-    return undefined
-  const data = envelope.data
-  const activity = fieldsOf(data.activity)
-  return {
-    id: numberOf(data.id) ?? 0,
-    title: textOf(data.title),
-    subtitle: textOf(data.subtitle),
-    images: listOf(data.images).filter((u): u is string => typeof u === 'string' && u.trim() !== ''),
-    price: prices(data.price),
-    original_price: textOf(data.original_price),
-    sales: numberOf(data.sales) ?? 0,
-    stock: numberOf(data.stock) ?? 0,
-    skus: readActivitySkus(data.skus),
-    service: recordsOf(data.service).map(s => ({ id: numberOf(s.id) ?? 0, name: textOf(s.name), description: textOf(s.description) })),
-    params: recordsOf(data.params).map(p => ({ title: textOf(p.title), content: textOf(p.content) })),
-    content: textOf(data.content),
-    activity: {
-      id: numberOf(activity.id) ?? 0,
-      type: activity.type === 'seckill' ? 'seckill' : 'groupon',
-      title: textOf(activity.title),
-      start_time: textOf(activity.start_time),
-      end_time: textOf(activity.end_time),
-      team_num: numberOf(activity.team_num) ?? 0,
-    },
-    groupons: recordsOf(data.groupons).map(g => ({
-      id: numberOf(g.id) ?? 0,
-      num: numberOf(g.num) ?? 0,
-      current_num: numberOf(g.current_num) ?? 0,
-      expire_time: textOf(g.expire_time),
-      leader_avatar: textOf(g.leader_avatar),
-    })),
-  }
+/** The item of an answer with `error` 0 and a titled record; anything else is no item. Pictures without an address are left out. */
+export function readActivityGoods(answer: ResultEnvelope<ActivityGoodsDetail | undefined> | false): ActivityGoodsDetail | undefined {
+  const goods = answer && answer.error === 0 ? answer.data : undefined
+  return goods?.title ? { ...goods, images: goods.images.filter(u => u.trim() !== '') } : undefined
 }
 
 /** The item as the group-buy sheet reads it. */

@@ -37,14 +37,10 @@ describe('points goods', () => {
   it.each([
     ['false', false],
     ['an envelope with error 1', { error: 1, msg: '', data: GOODS }],
-    ['data without a title', { error: 0, msg: '', data: {} }],
-    ['null data', { error: 0, msg: '', data: null }],
-  ])('reads %s as no record', (_, answer) => {
+    ['data without a title', { error: 0, msg: '', data: { ...GOODS, title: '' } }],
+    ['no data', { error: 0, msg: '', data: undefined }],
+  ] as const)('reads %s as no record', (_, answer) => {
     expect(readScoreGoods(answer)).toBeUndefined()
-  })
-
-  it('reads missing lists of a record as empty', () => {
-    expect(readScoreGoods({ error: 0, msg: '', data: { title: 'x' } })).toMatchObject({ images: [], price: [], skus: [], service: [], params: [] })
   })
 
   it.each([

@@ -1,32 +1,15 @@
 // The points goods page's reading of its answer, its price figures and what an exchange hands on.
 import type { SkuGoodsInfo } from '@/kivo/components/k-select-sku/k-select-sku.vue'
 import type { GoodsSku, OrderDraft, SelectedSku, SkuSelection } from '@/kivo/types'
+import type { ResultEnvelope } from '@/kivo/types'
 import type { ScoreGoods } from '@/kivo/types/app'
+import { isRecord, numberOf } from '@/kivo'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const amount = (value: unknown): number => numberOf(value) ?? 0
 
-function amount(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The record of an answer with `error` 0 and a titled item; anything else is no record. */
-export function readScoreGoods(answer: unknown): ScoreGoods | undefined {
-  if (!isRecord(answer) || answer.error !== 0 || !isRecord(answer.data) || typeof answer.data.title !== 'string')
-    return undefined
-  const data = answer.data
-  const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-  return {
-    ...(data as unknown as ScoreGoods),
-    images: list(data.images).filter((u): u is string => typeof u === 'string'),
-    price: list(data.price) as (number | string)[],
-    skus: list(data.skus),
-    service: list(data.service),
-    params: list(data.params),
-    subtitle: typeof data.subtitle === 'string' ? data.subtitle : '',
-  }
+/** The item of an answer with `error` 0 and a titled item; anything else is no item. */
+export function readScoreGoods(answer: ResultEnvelope<ScoreGoods | undefined> | false): ScoreGoods | undefined {
+  return answer && answer.error === 0 && answer.data?.title ? answer.data : undefined
 }
 
 /** The variants as the variant sheet reads them: each carries its own item id, stock and points. */

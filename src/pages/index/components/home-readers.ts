@@ -1,7 +1,7 @@
 // How the home page reads its answers. Each reader says "unreadable" (undefined) where the page must end
 // its load sequence, and gives a value it can show otherwise.
-import type { CategoryRecord, DictEntry, NoticeRecord, PlatformEntry } from '@/kivo/types'
-import { dictEntriesOf, fieldsOf, isRecord, noticeOf, numberOf, recordsOf, textOf } from '@/kivo'
+import type { CategoryRecord, DictEntry, NoticeRecord, PlatformEntry, RowsPage } from '@/kivo/types'
+import { numberOf, recordsOf, textOf } from '@/kivo'
 
 export interface CategoryTab {
   name: string
@@ -9,9 +9,9 @@ export interface CategoryTab {
   categoryId: number
 }
 
-/** A dictionary answer as a list; a failed lookup (false) or an answer of another shape gives an empty list. */
-export function entriesOrEmpty(answer: unknown): DictEntry[] {
-  return dictEntriesOf(answer) ?? []
+/** A dictionary answer as a list; a failed lookup (false) gives an empty list. */
+export function entriesOrEmpty(answer: DictEntry[] | false): DictEntry[] {
+  return answer || []
 }
 
 /** The marketplace entries in the first entry's JSON text; undefined without an entry or with a text that is not a JSON list. */
@@ -38,20 +38,13 @@ export function platformListOf(entries: readonly DictEntry[]): PlatformEntry[] |
 }
 
 /** The notice rows of the list answer; undefined when it has none to read (a false answer included). */
-export function noticeRowsOf(answer: unknown): NoticeRecord[] | undefined {
-  if (!isRecord(answer) || !Array.isArray(answer.rows))
-    return undefined
-  return answer.rows.flatMap(n => noticeOf(n) ?? [])
+export function noticeRowsOf(answer: RowsPage<NoticeRecord> | undefined | false): NoticeRecord[] | undefined {
+  return answer ? answer.rows : undefined
 }
 
-export function categoryTabsOf(answer: unknown): CategoryTab[] {
-  if (!Array.isArray(answer))
-    return []
-  return answer.flatMap((c: unknown, i): CategoryTab[] => {
-    const record = fieldsOf(c) as Partial<CategoryRecord>
-    const id = numberOf(record.id)
-    return id === undefined ? [] : [{ name: textOf(record.name), value: i, categoryId: id }]
-  })
+/** A category without its id (none, or one of another kind) is no tab; the tab keeps its place in the answer. */
+export function categoryTabsOf(answer: CategoryRecord[] | false): CategoryTab[] {
+  return (answer || []).flatMap((c, i): CategoryTab[] => (c.id === 0 ? [] : [{ name: c.name, value: i, categoryId: c.id }]))
 }
 
 /** The `page` link decoded once; undefined when it is not valid percent-encoding. */

@@ -2,6 +2,7 @@
 // account form of each method and what an account lookup gives the page.
 import type { FormRules } from '@/kit/components'
 import type { WithdrawAccount, WithdrawMethod, WithdrawRules } from '@/kivo/types'
+import { textOf } from '@/kivo'
 
 export interface MethodRow {
   value: WithdrawMethod
@@ -111,10 +112,6 @@ export function applicationBlocker(amount: string, commission: unknown, account:
   return undefined
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined
-}
-
 /**
  * What an account lookup gives the page: the saved account when its method is allowed, the chosen method
  * alone when the server has none, and nothing for a saved account of a method that is not allowed.
@@ -127,5 +124,5 @@ export function lookupOutcome(answer: unknown, chosen: WithdrawMethod | '', meth
   const type = data.type
   if (!isMethod(type) || !methods.includes(type))
     return undefined
-  return { type, account_header: textOf(data.account_header), account_name: textOf(data.account_name), account_no: textOf(data.account_no) }
+  return { type, account_header: textOf(data.account_header, undefined), account_name: textOf(data.account_name, undefined), account_no: textOf(data.account_no, undefined) }
 }

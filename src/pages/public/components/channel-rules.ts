@@ -1,11 +1,10 @@
 // The channel choice: the channels and rules of the dictionary as the cards read them, which card is
 // recommended, and the direct-mail request the choice hands to the shipping request.
 import type { DictEntry, SendTypeRequest } from '@/kivo/types'
+import { textOf } from '@/kivo'
 
 const RECOMMENDED = 3
 export const NO_RULE = '暂无规则'
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The entries of a dictionary answer, their texts as texts; a failed or odd answer is none. */
 export function readEntries(answer: unknown): DictEntry[] {

@@ -1,5 +1,6 @@
 // The comment application form: its record, the quick phrases and what an answer to it means.
 import type { CommentApplication } from '@/kivo/types'
+import { textOf } from '@/kivo'
 
 /** A quick phrase of the dictionary: the Japanese wording and its translation. */
 export interface QuickPhrase {
@@ -8,10 +9,6 @@ export interface QuickPhrase {
 }
 
 export type ApplicationForm = Pick<CommentApplication, 'status' | 'createBy' | 'productId' | 'comments'>
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 /** The phrases of a "review_word" lookup; any other answer gives none, and entries without a phrase are skipped. */
 export function phrasesOf(answer: unknown): QuickPhrase[] {

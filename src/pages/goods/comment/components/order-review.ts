@@ -2,6 +2,7 @@
 // today's bare order record, whose own lines are reviewed once the warehouse has received them.
 import type { Id } from '@/kivo/types'
 import { DEFAULT_SPEC_TEXT, PROCURE_STATUS } from '@/kivo/types/order'
+import { isId, isRecord, textOf } from '@/kivo'
 
 export const LEVEL_LABELS: Readonly<Record<number, string>> = { 1: '糟糕', 2: '差评', 3: '一般', 4: '良好', 5: '好评' }
 export const TOP_LEVEL = 5
@@ -31,18 +32,6 @@ export interface ReviewOrder {
 }
 
 type Fields = Record<string, unknown>
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
 
 function amountOf(value: unknown): number | string {
   return typeof value === 'number' || typeof value === 'string' ? value : ''

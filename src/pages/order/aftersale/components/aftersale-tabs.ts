@@ -1,5 +1,6 @@
 // The older after-sale scheme's tabs and the actions a row allows.
 import type { AftersaleLog, AftersaleRow } from '@/kivo/types/legacy-order'
+import { isRecord } from '@/kivo'
 
 export const AFTERSALE_TABS = [
   { name: '全部', value: 'all' },
@@ -23,10 +24,6 @@ export interface RowActions {
 export function rowActions(row: Pick<AftersaleRow, 'btns'>): RowActions {
   const btns = Array.isArray(row.btns) ? row.btns : []
   return { cancel: btns.includes('cancel'), delete: btns.includes('delete') }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The log entries under the answer's `data.logs`; any other shape is no entries. */

@@ -1,8 +1,8 @@
 // What the parcel detail shows of a parcel beyond the order pages' own readers: its declaration rows, the
 // amount lines that show only when set, and whether receiver facts came (a member outside the parcel gets none).
 import type { DeclarationRow, ParcelRecord } from '@/kivo/types'
+import { textOf } from '@/kivo'
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const cell = (v: unknown): string | number => (typeof v === 'number' && Number.isFinite(v) ? v : textOf(v))
 
 /** The rows kept as JSON text; a missing, empty or broken text, or one of another form, is no rows. */

@@ -1,6 +1,7 @@
 // The shipping request: what the opener handed over, the bodies of its summary and submit by send type, the
 // declaration rows, the consolidated-mail limits of the dictionary and the notice lines that show them.
 import type { DeclarationRow, ExpressLimit, Id, SendTypeRequest, SendTypeSummary } from '@/kivo/types'
+import { isId, isRecord } from '@/kivo'
 
 export type ShipKind = 'direct' | 'consolidated' | 'none'
 
@@ -16,14 +17,6 @@ export const DECLARATION_ROW_COUNT = 5
 export const NOTE_LIMIT = 20
 export const PACKING_NOTICE = '发货时不带原包装，信封，纸箱之类的，不占重量！原包装重量不予参考！'
 export const SHIP_ACCEPTED = '确认邮寄方式成功, 耐心等待客服审核'
-
-type Fields = Record<string, unknown>
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const isId = (v: unknown): v is Id => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
 
 /** 0 (number or text) is direct mail, 1 consolidated mail, anything else neither. */
 export function shipKind(sendType: unknown): ShipKind {

@@ -1,7 +1,7 @@
 // The invoice title form: its two kinds, their fields and rules, and what is read from the server or a query.
 import type { FormRules } from '@/kit/components'
 import type { Id, InvoiceTitle } from '@/kivo/types'
-import { kivo } from '@/kivo'
+import { isId, isRecord, kivo } from '@/kivo'
 
 export type InvoiceType = InvoiceTitle['type']
 
@@ -57,14 +57,6 @@ export function emptyInvoiceForm(): InvoiceForm {
 }
 
 const TEXT_FIELDS = ['name', 'mobile', 'tax_no', 'bank_name', 'bank_no', 'address'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function isId(value: unknown): value is Id {
-  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-}
 
 /** The fields of a title that can go into the form; anything of another kind is left out. */
 export function readInvoice(value: unknown): Partial<InvoiceForm> {
