@@ -37,7 +37,7 @@ export function dialog(page: Page) {
 export async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
   await expect(dialog(page)).toContainText(text)
   await dialog(page).getByRole('button', { name: button }).click()
-  // The answered dialog is gone; the next page may already show its own.
+  // This dialog is gone; the next step's dialog may already stand in its place.
   await expect(dialog(page).filter({ hasText: text })).toHaveCount(0)
 }
 
