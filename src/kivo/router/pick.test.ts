@@ -1,6 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { currentPage, navigateBack, reLaunch, switchTab } from '@/kit/page'
+import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
@@ -28,7 +29,7 @@ async function opened(path: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
+  installKivo(createApp({}))
   useUserStore().isLogin = true
   await reLaunch('/pages/order/confirm')
 })
