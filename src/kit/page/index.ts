@@ -10,7 +10,9 @@ export {
   usePage,
   usePrepared,
 } from './hooks'
+export { openOverlay, type OverlayHandle, usePageOverlay, whenPageLeaves } from './overlay'
 export type { PageHandle, ScrollOptions } from './hooks'
+export { afterNextPaint } from './paint'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
 export { PullDownArea } from './pull-down'

@@ -18,30 +18,27 @@ export type RouteText = PagePath | `${PagePath}?${string}` | `http${string}` | `
 export interface RouteTarget { url: PagePath, params?: QueryParams }
 export interface GoOptions { redirect?: boolean }
 
-// The start-up may still be settling a restored login; a link waits for it before the gate decides.
-let loginKnown: Promise<void> = Promise.resolve()
-
-/** The start-up hands over the settling of the login, so that a link's gate decides on the settled state. */
-export function gateAfter(settled: Promise<void>): void {
-  loginKnown = settled
+/**
+ * Gives the page stack the page table. A link, a reload or a typed address passes the same login gate as `go`,
+ * once `loginKnown` settles: the start-up may still be settling a restored login.
+ */
+export function installPageTable(loginKnown: () => Promise<void>): void {
+  configurePages({
+    entry: ENTRY_PAGE,
+    // The kit's navigation style is custom: this title shows only where a page has none of its own.
+    defaultTitle: 'Corvanta',
+    resolve: pageDefinition,
+    // A page of the table whose screen is not there shows the error page instead of a blank one.
+    missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
+    admit: async (url) => {
+      await loginKnown()
+      if (passesGate(parseUrl(url).path))
+        return true
+      openAfterLogin(url)
+      return false
+    },
+  })
 }
-
-configurePages({
-  entry: ENTRY_PAGE,
-  // The kit's navigation style is custom: this title shows only where a page has none of its own.
-  defaultTitle: 'Corvanta',
-  resolve: pageDefinition,
-  // A page of the table whose screen is not there shows the error page instead of a blank one.
-  missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
-  // A link, a reload or a typed address passes the same login gate as `go`, once the start-up knows the login.
-  admit: async (url) => {
-    await loginKnown
-    if (passesGate(parseUrl(url).path))
-      return true
-    openAfterLogin(url)
-    return false
-  },
-})
 
 let stopWaiting: (() => void) | undefined
 
@@ -92,8 +89,11 @@ function turnedAwayFromStaffPage(): boolean {
   return true
 }
 
-/** The one way pages open other pages: checks the page table, the login gate and the staff mark, then asks the page stack. */
-function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+/**
+ * The one way pages open other pages: checks the page table, the login gate and the staff mark, then asks the page
+ * stack; settles once the page is open, or once it is clear that none opens (a page that failed to load stays shut).
+ */
+async function navigate(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): Promise<void> {
   let target: string
   let query = ''
   if (typeof path === 'string') {
@@ -132,11 +132,14 @@ function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: Go
     return
   const url = query ? `${target}?${query}` : target
   if (isTabPage(target))
-    void switchTab(url)
-  else if (options.redirect)
-    void redirectTo(url)
-  else
-    void navigateTo(url)
+    return switchTab(url)
+  if (options.redirect)
+    return redirectTo(url)
+  return navigateTo(url)
+}
+
+function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+  void navigate(path, params, options)
 }
 
 export const router = {
@@ -174,7 +177,7 @@ export const router = {
   },
   /** Opens a picker page and resolves with its choice, or undefined when the member comes back without one. */
   pick<P extends PickerPath>(path: P, query: QueryParams = {}): Promise<PickResult<P> | undefined> {
-    return pickWith<P>((p, q) => go(p, q), path, query)
+    return pickWith<P>((p, q) => navigate(p, q), path, query)
   },
   /** Called by a picker page before it goes back; true when a page waits for the choice. */
   returnPick,

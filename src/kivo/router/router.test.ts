@@ -1,12 +1,13 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp, nextTick } from 'vue'
 import * as page from '@/kit/page'
 import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { setStorage } from '@/kit/storage'
+import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
+import { pageDefinition } from './table'
 
 vi.mock('@/kit/page', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/page')>()
@@ -25,8 +26,14 @@ function calls() {
   }
 }
 
+// A page opens once its chunk has loaded: the pages these links open are loaded (compiled) once, before the cases.
+beforeAll(async () => {
+  const opened = ['/pages/index/index', '/pages/pay/recharge', '/pages/goods/index', '/pages/order/detail', '/pages/public/error']
+  await Promise.all(opened.map(path => pageDefinition(path)?.component()))
+}, 60_000)
+
 beforeEach(() => {
-  setActivePinia(createPinia())
+  installKivo(createApp({}))
   vi.mocked(page.navigateTo).mockClear()
   vi.mocked(page.redirectTo).mockClear()
   vi.mocked(page.switchTab).mockClear()
