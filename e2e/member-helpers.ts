@@ -20,7 +20,8 @@ export function dialog(page: Page) {
 export async function confirmDialog(page: Page, text: string): Promise<void> {
   await expect(dialog(page).getByText(text)).toBeVisible()
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  await expect(dialog(page)).toHaveCount(0)
+  // This dialog is gone; the next step's dialog may already stand in its place.
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0)
 }
 
 export async function storedToken(page: Page): Promise<string | null> {

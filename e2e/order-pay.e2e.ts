@@ -217,6 +217,25 @@ test('an address listener left by an earlier visit never runs again', async ({ p
   expect(checks).toHaveLength(1)
 })
 
+test('a finger that taps "立即购买" at once after coming back from the confirmation opens the sheet again', async ({ page }) => {
+  await startAsMember(page, GOODS)
+  const goods = page.locator('.kit-page[data-page="/pages/goods/index"]')
+  const box = await goods.locator('.goods-buy--now').boundingBox()
+  expect(box).not.toBeNull()
+  const sheetBuy = page.locator('.k-select-sku').getByRole('button', { name: '立即购买' })
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  // Each round leaves while the sheet slides away and comes back as soon as the confirmation shows: the
+  // finger lands where the page's button is, whatever is still leaving over it.
+  for (let round = 0; round < 4; round++) {
+    await sheetBuy.tap()
+    await expect(topPage(page, CONFIRM).getByText('商品总金额')).toBeVisible()
+    await page.goBack()
+    await expect(goods).toBeVisible()
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+    await expect(sheetBuy).toBeVisible()
+  }
+})
+
 test('an order from the cart takes its line out of the cart and reloads it', async ({ page }) => {
   await startAsMember(page, '/pages/pay/result')
   const headers = { Authorization: await memberToken(page) }

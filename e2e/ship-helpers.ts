@@ -37,7 +37,8 @@ export function dialog(page: Page) {
 export async function answerDialog(page: Page, text: string, button = '确定'): Promise<void> {
   await expect(dialog(page)).toContainText(text)
   await dialog(page).getByRole('button', { name: button }).click()
-  await expect(dialog(page)).toHaveCount(0)
+  // This dialog is gone; the next step's dialog may already stand in its place.
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0)
 }
 
 /** The notice the order list shows each time it opens. */

@@ -2,11 +2,11 @@ import { createApp } from 'vue'
 import { isTestBuild, loadLazyTestHooks, registerTestHook } from './kit/testing'
 import App from './App.vue'
 import { installErrorHook } from './kivo/error-hook'
-import { installStores } from './kivo/store'
+import { installKivo } from './kivo/install'
 import './styles/global.css'
 
 const app = createApp(App)
-installStores(app)
+installKivo(app)
 installErrorHook(app)
 app.mount('#app')
 // Browser tests start once `kivo` is there: by then every test hook is. Other builds leave the facade to the

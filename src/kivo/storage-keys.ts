@@ -47,6 +47,12 @@ export function writeStored<K extends StorageKey>(key: K, value: StoredValue<K>)
   return setStorage(key, value)
 }
 
+/** The stored login token, as it was stored; anything but a text or a number reads as none. */
+export function storedToken(): string {
+  const token: unknown = readStored('token')
+  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
+}
+
 export function removeStored(key: StorageKey): void {
   removeStorage(key)
 }

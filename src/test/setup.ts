@@ -1,6 +1,14 @@
-// Every test starts with empty storage so persisted stores never leak between cases.
+// Every test starts with empty storage so persisted stores never leak between cases, and with the app's
+// console output silenced: a test that reads a log line spies on the console itself, which still records it.
 import '@/kit/components/happy-dom-fix'
-import { afterEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+
+const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const
+
+beforeEach(() => {
+  for (const level of LEVELS)
+    vi.spyOn(console, level).mockImplementation(() => {})
+})
 
 afterEach(() => {
   localStorage.clear()

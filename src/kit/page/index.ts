@@ -11,6 +11,7 @@ export {
   usePrepared,
 } from './hooks'
 export type { PageHandle, ScrollOptions } from './hooks'
+export { afterNextPaint } from './paint'
 export { default as PageHost } from './PageHost.vue'
 export { preloadPage } from './preload'
 export { PullDownArea } from './pull-down'

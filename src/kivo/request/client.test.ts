@@ -5,7 +5,7 @@ import { loadingState } from '@/kit/feedback/loading'
 import { toastState } from '@/kit/feedback/toast'
 import { type HttpRequest, httpRequest, type HttpResponse } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
-import { installStores } from '@/kivo/store'
+import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { raw } from '@/kivo/helper/read'
@@ -42,7 +42,7 @@ function clientRequest(custom: Partial<ClientRequest['custom']> = {}): ClientReq
 }
 
 beforeEach(() => {
-  installStores(createApp({}))
+  installKivo(createApp({}))
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   http.mockReset()
   hideToast()

@@ -3,7 +3,7 @@
 import { type HttpMethod, httpRequest, type HttpResponse, type QueryParams } from '@/kit/http'
 import { showLoading } from '@/kit/feedback'
 import type { Reader } from '@/kivo/helper/read'
-import { readStored } from '@/kivo/storage-keys'
+import { storedToken } from '@/kivo/storage-keys'
 import { replyFailure, replySuccess } from './reply'
 import type { ClientRequest, RequestConfig, RequestCustom } from './types'
 
@@ -24,12 +24,6 @@ export interface RequestClientOptions {
 /** "a/b" and "/a/b" address the same path under the base address. */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
-
-/** The stored login token, sent as it was stored. */
-export function storedToken(): string {
-  const token: unknown = readStored('token')
-  return typeof token === 'string' || typeof token === 'number' ? String(token) : ''
 }
 
 /** Options left undefined keep their default. */

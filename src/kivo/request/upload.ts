@@ -4,7 +4,7 @@ import { uploadFile } from '@/kit/http'
 import { toast } from '@/kivo/helper/toast'
 import type { ResultEnvelope } from '@/kivo/types/answer'
 import type { UploadResult } from '@/kivo/types/app'
-import { storedToken } from './client'
+import { storedToken } from '@/kivo/storage-keys'
 
 export const UPLOAD_PATH = '/no-auth/oss/upload'
 

@@ -18,30 +18,27 @@ export type RouteText = PagePath | `${PagePath}?${string}` | `http${string}` | `
 export interface RouteTarget { url: PagePath, params?: QueryParams }
 export interface GoOptions { redirect?: boolean }
 
-// The start-up may still be settling a restored login; a link waits for it before the gate decides.
-let loginKnown: Promise<void> = Promise.resolve()
-
-/** The start-up hands over the settling of the login, so that a link's gate decides on the settled state. */
-export function gateAfter(settled: Promise<void>): void {
-  loginKnown = settled
+/**
+ * Gives the page stack the page table. A link, a reload or a typed address passes the same login gate as `go`,
+ * once `loginKnown` settles: the start-up may still be settling a restored login.
+ */
+export function installPageTable(loginKnown: () => Promise<void>): void {
+  configurePages({
+    entry: ENTRY_PAGE,
+    // The kit's navigation style is custom: this title shows only where a page has none of its own.
+    defaultTitle: 'Corvanta',
+    resolve: pageDefinition,
+    // A page of the table whose screen is not there shows the error page instead of a blank one.
+    missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
+    admit: async (url) => {
+      await loginKnown()
+      if (passesGate(parseUrl(url).path))
+        return true
+      openAfterLogin(url)
+      return false
+    },
+  })
 }
-
-configurePages({
-  entry: ENTRY_PAGE,
-  // The kit's navigation style is custom: this title shows only where a page has none of its own.
-  defaultTitle: 'Corvanta',
-  resolve: pageDefinition,
-  // A page of the table whose screen is not there shows the error page instead of a blank one.
-  missing: () => `${ERROR_PAGE}?errCode=PageNotFound&errMsg=${encodeURIComponent('页面不存在')}`,
-  // A link, a reload or a typed address passes the same login gate as `go`, once the start-up knows the login.
-  admit: async (url) => {
-    await loginKnown
-    if (passesGate(parseUrl(url).path))
-      return true
-    openAfterLogin(url)
-    return false
-  },
-})
 
 let stopWaiting: (() => void) | undefined
 

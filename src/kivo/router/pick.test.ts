@@ -1,6 +1,7 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
 import { currentPage, navigateBack, reLaunch, switchTab } from '@/kit/page'
+import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
@@ -17,7 +18,7 @@ async function settled<T>(p: Promise<T>): Promise<{ done: boolean, value?: T }> 
 }
 
 beforeEach(async () => {
-  setActivePinia(createPinia())
+  installKivo(createApp({}))
   useUserStore().isLogin = true
   await reLaunch('/pages/order/confirm')
 })

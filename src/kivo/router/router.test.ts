@@ -1,9 +1,9 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { createApp, nextTick } from 'vue'
 import * as page from '@/kit/page'
 import { answerModal, currentModal } from '@/kit/feedback/modal'
 import { setStorage } from '@/kit/storage'
+import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
@@ -26,7 +26,7 @@ function calls() {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  installKivo(createApp({}))
   vi.mocked(page.navigateTo).mockClear()
   vi.mocked(page.redirectTo).mockClear()
   vi.mocked(page.switchTab).mockClear()

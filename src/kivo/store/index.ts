@@ -12,7 +12,7 @@ import { useModalStore } from './modal'
 import { persistStores } from './persist'
 import { STORE_KEYS } from '@/kivo/storage-keys'
 import { useSysStore } from './sys'
-import { onLoginAfter, useUserStore } from './user'
+import { useUserStore } from './user'
 
 export interface StoreMap {
   app: AppStore
@@ -36,10 +36,6 @@ export function installStores(app: App): Pinia {
   }))
   // Installing also makes it the active library, which the router, the request client and the platform use.
   app.use(pinia)
-  onLoginAfter('bindMobile', (user) => {
-    if (useAppStore().platform.bind_mobile && !user.userInfo.verification?.mobile)
-      useModalStore().showAuthModal('changeMobile')
-  })
   return pinia
 }
 

@@ -5,7 +5,7 @@ import { createApp, nextTick } from 'vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { trackChat, untrackChat } from '@/kivo/chat/registry'
 import { servedPage, settle } from '@/test/support/page'
-import { installStores } from './index'
+import { installKivo } from '@/kivo/install'
 import { useAppStore } from './app'
 import { useCartStore } from './cart'
 import { useModalStore } from './modal'
@@ -57,7 +57,7 @@ const calls = (path: string) => server.callsTo(path)
 beforeEach(() => {
   followUp.mockReset()
   server = servedPage()
-  installStores(createApp({}))
+  installKivo(createApp({}))
   onLoginAfter('probe', followUp)
 })
 

@@ -3,9 +3,7 @@ import { defineStore } from 'pinia'
 import { loadApi } from '@/kivo/api/load'
 import { endChatSessions, restartChatSessions } from '@/kivo/chat/registry'
 import { readStored, removeStored, writeStored } from '@/kivo/storage-keys'
-import { installSessionHandler } from '@/kivo/request/session'
 import { useCartStore } from './cart'
-import { useModalStore } from './modal'
 
 export interface UserState {
   userInfo: UserInfo
@@ -197,13 +195,3 @@ export const useUserStore = defineStore('user', {
 })
 
 export type UserStore = ReturnType<typeof useUserStore>
-
-// The reply rules read and end the login through this store.
-installSessionHandler({
-  isLoggedIn: () => useUserStore().isLogin,
-  takeToken: token => useUserStore().setToken(token),
-  endLogin: (sheet) => {
-    void useUserStore().logout(true)
-    useModalStore().showAuthModal(sheet)
-  },
-})

@@ -188,6 +188,28 @@ describe('goods page: loading', () => {
 })
 
 describe('goods page: what it shows', () => {
+  it('draws the title card and the price in the frame the goods arrive in, and the rest once that frame is painted', async () => {
+    serve(detail())
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => {
+      frames.push(fn)
+      return frames.length
+    })
+    const w = await open()
+    expect(w.find('.goods-title-card__name').text()).toContain('ニット カーディガン')
+    expect(w.find('.goods-price__yen').text()).toBe('2800日元')
+    // The picture area keeps its place, so nothing moves when the rest comes.
+    expect(w.find('.goods-swiper').exists()).toBe(true)
+    expect(w.find('.ku-swiper').exists()).toBe(false)
+    expect(w.text()).not.toContain('配送信息')
+
+    frames.splice(0).forEach(fn => fn(0))
+    await settle()
+    expect(w.find('.ku-swiper').exists()).toBe(true)
+    expect(w.text()).toContain('配送信息')
+    expect(w.text()).toContain('煤炉评论')
+  })
+
   it('shows yen and yuan, the rate tag, the shipping tags, the translated name and the seller', async () => {
     serve(detail())
     const w = await open()

@@ -1,10 +1,8 @@
 import type { ServedRequest } from '@/test/support/page'
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showModal, showToast } from '@/kit/feedback'
-import { httpRequest } from '@/kit/http'
 import { kivo } from '@/kivo'
-import { fakeServer, type FakeServer, mountInPage, settle } from '@/test/support/page'
+import { type FakeServer, mountInPage, servedPage, settle } from '@/test/support/page'
 import ListPage from './list.vue'
 
 vi.mock('@/kit/http', () => ({ httpRequest: vi.fn(), uploadFile: vi.fn() }))
@@ -50,9 +48,7 @@ function checkbox(wrapper: ReturnType<typeof mountInPage>['wrapper'], label: str
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  server = fakeServer()
-  vi.mocked(httpRequest).mockImplementation(req => server.handle(req))
+  server = servedPage()
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockReset()
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
@@ -210,7 +206,6 @@ describe('parcel cards', () => {
     ['the initiator, as a text', '1', ['查看详情', '支付运费']],
     ['another member', 3, ['查看详情']],
   ])('offer %s of a parcel with freight due: %j', async (_, memberId, buttons) => {
-    setActivePinia(createPinia())
     kivo.$store('user').userInfo = { ...kivo.$store('user').userInfo, id: 1 }
     const { wrapper } = open({ type: '3' }, () => pageOf([parcel(3, memberId)]))
     await settle()

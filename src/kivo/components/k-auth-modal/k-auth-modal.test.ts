@@ -1,12 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { hideToast, toastState } from '@/kit/feedback/toast'
 import { httpRequest } from '@/kit/http'
 import { kivo } from '@/kivo'
 import { wechatProvider } from '@/kivo/platform/providers/wechat'
 import { appleProvider } from '@/kivo/platform/providers/apple'
 import type { AuthState } from '@/kivo/store/modal'
+import { installKivo } from '@/kivo/install'
 import { useUserStore } from '@/kivo/store/user'
 import { fakeServer, type FakeServer, settle } from '@/test/support/page'
 import { phoneNumberAuthorisation } from './phone-auth'
@@ -34,7 +35,7 @@ function fromBase64(text: string): string {
 const originalOs = kivo.$platform.os
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  installKivo(createApp({}))
   server = fakeServer()
   vi.mocked(httpRequest).mockImplementation(req => server.handle(req))
   hideToast()
