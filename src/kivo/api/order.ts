@@ -1,6 +1,6 @@
 // Orders, parcels, ship requests, freight coupons, after-sale, warehouse operations and the dictionary.
 import { request } from '@/kivo/request'
-import { flag, maybe, optText, raw } from '@/kivo/helper/read'
+import { maybe, optText, raw, truthy } from '@/kivo/helper/read'
 import { contentPage, envelope, errorMark, envelopeList, recordList, rowsPage } from './read/forms'
 import { readAftersaleRow, readDeliveryRecord, readDictEntry, readDispatchRecord, readExpressBox, readInvoiceRecord, readMemberCoupon, readMovedExpress, readOrderCheck, readOrderLogPage, readOrderRecord, readPackedParcel, readParcelFigures, readParcelRecord, readRefundDetail, readSendTypeSummary, readWareInExpress, readWareInfo } from './read/order'
 import { readOrderCounters } from './read/user'
@@ -109,10 +109,10 @@ export const order = {
   coupons: (body: Fields) => request({ url: 'order/order/coupons', method: 'POST', data: body }, envelope(raw)),
   confirm: (orderId: Id) => request({ url: '/h5/order/orderComplete', method: 'GET', params: { orderId } }, raw),
   /** Truthy = received. */
-  confirmByExpress: (orderId: Id) => request({ url: '/h5/express/orderComplete', method: 'GET', params: { orderId } }, raw),
+  confirmByExpress: (orderId: Id) => request({ url: '/h5/express/orderComplete', method: 'GET', params: { orderId } }, truthy),
   /** Any resolved answer = the item is in the parcel. */
   searchWareInExpress: (body: WareInExpressRequest) => request({ url: '/h5/express/searchWareInExpress', method: 'POST', data: body }, readWareInExpress),
-  outWareInExpress: (body: OutWareRequest) => request({ url: '/h5/express/outWareInExpress', method: 'POST', data: body }, flag),
+  outWareInExpress: (body: OutWareRequest) => request({ url: '/h5/express/outWareInExpress', method: 'POST', data: body }, truthy),
   moveExpress: (body: MoveExpressRequest) => request({ url: '/h5/express/moveExpress', method: 'POST', data: body }, maybe(readMovedExpress)),
   userCouponList: (params: RowsQuery & { status: number }) => request({ url: '/h5/ums/memberCoupon/list', method: 'GET', params }, rowsPage(readMemberCoupon)),
   /** Sends the caller's record with `realUse` false, whatever it held. */
@@ -121,14 +121,14 @@ export const order = {
   channelList: (params?: { type: string }) => request({ url: '/no-auth/home/channelList', method: 'GET', params }, recordList(readDictEntry)),
   merge: (ids: OrderIds) => request({ url: '/h5/order/merge', method: 'POST', data: { mergeOrderIdList: ids } }, raw),
   batchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
-    request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }, raw),
-  batchConfirmSendTypeForm: (body: SendTypeRequest) => request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }, raw),
+    request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }, truthy),
+  batchConfirmSendTypeForm: (body: SendTypeRequest) => request({ url: '/h5/order/batchConfirmSendType', method: 'POST', data: body }, truthy),
   addOrder: (body: LinkOrderRequest) => request({ url: '/h5/order/addOrder', method: 'POST', data: body }, raw),
   queryBatchConfirmSendType: (ids: OrderIds, sendType: number | string, addressId?: Id) =>
     request({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: sendTypeBody(ids, sendType, addressId) }, maybe(readSendTypeSummary)),
   queryBatchConfirmSendTypeForm: (body: SendTypeRequest) => request({ url: '/h5/order/queryBatchConfirmSendType', method: 'POST', data: body }, maybe(readSendTypeSummary)),
   /** Truthy = joined. */
-  mergeOrderExpress: (body: MergeOrderExpressRequest) => request({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }, raw),
+  mergeOrderExpress: (body: MergeOrderExpressRequest) => request({ url: '/h5/express/mergeOrderExpress', method: 'POST', data: body }, truthy),
   inStorage: (body: InStorageRequest) => request({ url: '/h5/order/inStorage', method: 'POST', data: body }, maybe(readWareInfo)),
   updateStoragePicMulti: (body: StoragePicRequest) => request({ url: '/h5/order/updateStoragePicMulti', method: 'POST', data: body }, maybe(readWareInfo)),
   inStorageSearch: (body: WareSearchRequest) => request({ url: '/h5/order/inStorageSearch', method: 'POST', data: body }, maybe(readWareInfo)),
@@ -139,12 +139,12 @@ export const order = {
   comment: (id: Id, body: { comments: unknown }) => request({ url: `order/order/comment/${seg(id)}`, method: 'POST', data: body }, envelope(raw)),
   applyRefund: (body: RefundRequest) => request({ url: '/h5/order/applyRefund', method: 'POST', data: body }, raw),
   /** Truthy = cancelled. */
-  cancel: (body: { idList: Id[] }) => request({ url: '/h5/order/orderCancel', method: 'POST', data: body }, raw),
+  cancel: (body: { idList: Id[] }) => request({ url: '/h5/order/orderCancel', method: 'POST', data: body }, truthy),
   delete: (id: Id) => request({ url: `order/order/${seg(id)}`, method: 'DELETE' }, envelope(raw)),
   /** Truthy = dissolved. */
-  deleteExpress: (orderId: Id) => request({ url: `/h5/express/${seg(orderId)}`, method: 'DELETE' }, raw),
+  deleteExpress: (orderId: Id) => request({ url: `/h5/express/${seg(orderId)}`, method: 'DELETE' }, truthy),
   /** Truthy = done. */
-  updateExpressStatus: (body: ExpressStatusRequest) => request({ url: '/h5/express/updateStatus', method: 'POST', data: body }, raw),
+  updateExpressStatus: (body: ExpressStatusRequest) => request({ url: '/h5/express/updateStatus', method: 'POST', data: body }, truthy),
   aftersale,
   /** The deliveries of an order, or with `sub` one delivery. */
   express,

@@ -111,6 +111,9 @@ export const numOrText: Reader<number | string> = value => optNumOrText(value) ?
 
 export const flag: Reader<boolean> = value => value === true
 
+/** An answer only tested for being there: anything truthy. */
+export const truthy: Reader<boolean> = value => Boolean(value)
+
 export const optFlag: Reader<boolean | undefined> = value => (typeof value === 'boolean' ? value : undefined)
 
 /** Whatever came: for the few fields that are passed on unread. */

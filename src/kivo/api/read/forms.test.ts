@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { record, text } from '@/kivo/helper/read'
-import { contentPage, envelope, envelopeList, errorMark, listPage, rowsPage } from './forms'
+import { contentPage, envelope, envelopeList, errorMark, listPage, recordList, rowsPage } from './forms'
 import { readScoreGoods } from './app'
 import { readCartItem, readGoodsDetailAnswer, readGrouponRecord } from './goods'
-import { readOrderRecord } from './order'
+import { readDictEntry, readOrderRecord } from './order'
 import { readUserInfo } from './user'
 
 const row = record<{ id: string }>({ id: text })
@@ -22,6 +22,15 @@ describe('answer forms', () => {
     ['a bare answer without a refusal', errorMark, true, {}],
   ])('%s', (_, read, answer, expected) => {
     expect((read as (v: unknown) => unknown)(answer)).toEqual(expected)
+  })
+})
+
+describe('dictionary answers', () => {
+  it.each([
+    ['a record instead of a list', { dictLabel: 'EMS' }, []],
+    ['entries of other forms among good ones', [null, 'EMS', { id: 5, dictCode: 1, dictLabel: { a: 1 }, remark: 'r' }], [{ id: 5, dictCode: '', dictLabel: '', dictValue: '', remark: 'r', status: '' }]],
+  ])('read %s as what it holds', (_, answer, entries) => {
+    expect(recordList(readDictEntry)(answer)).toEqual(entries)
   })
 })
 

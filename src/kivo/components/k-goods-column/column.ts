@@ -15,22 +15,19 @@ export interface ColumnView {
   sales: string
 }
 
-function field(record: unknown, name: string): unknown {
-  return fieldsOf(record)[name]
-}
-
 /** Reads either record form; a missing or odd field shows as nothing rather than breaking the card. */
 export function columnView(record: unknown): ColumnView {
-  const activityPrice = field(record, 'price')
-  const isActivity = field(record, 'title') !== undefined || Array.isArray(activityPrice)
+  const fields = fieldsOf(record)
+  const activityPrice = fields.price
+  const isActivity = fields.title !== undefined || Array.isArray(activityPrice)
   const yuan = textOf(Array.isArray(activityPrice) ? activityPrice[0] : activityPrice)
-  const original = textOf(field(record, 'original_price'))
+  const original = textOf(fields.original_price)
   return {
-    title: textOf(field(record, 'name')) || textOf(field(record, 'title')),
-    subtitle: textOf(field(record, 'subtitle')),
-    picture: textOf(field(record, 'pic')) || textOf(field(record, 'image')),
+    title: textOf(fields.name) || textOf(fields.title),
+    subtitle: textOf(fields.subtitle),
+    picture: textOf(fields.pic) || textOf(fields.image),
     price: yuan === '' ? '' : isActivity ? `￥${yuan}` : `${yuan}日元`,
     originalPrice: original === '' ? '' : `￥${original}`,
-    sales: textOf(field(record, 'sales')),
+    sales: textOf(fields.sales),
   }
 }

@@ -77,11 +77,11 @@ describe('an account lookup', () => {
     ['a saved account of a method not allowed', { error: 0, data: saved }, 'alipay', ['bank'], undefined],
     ['a saved account before the rules arrive', { error: 0, data: saved }, '', [], undefined],
     ['a saved account of no known method', { error: 0, data: { ...saved, type: 'cash' } }, 'bank', ['bank'], undefined],
-    ['no saved account', { error: 1, msg: '暂无提现账户', data: null }, 'bank', ['bank'], { type: 'bank' }],
+    ['no saved account', { error: 1, msg: '暂无提现账户', data: undefined }, 'bank', ['bank'], { type: 'bank' }],
     ['a failed lookup', false, 'wechat', ['wechat'], { type: 'wechat' }],
-    ['an answer of another shape', 'x', 'bank', ['bank'], { type: 'bank' }],
-    ['error 0 without data', { error: 0, data: null }, 'bank', ['bank'], undefined],
-  ])('%s', (_, answer, chosen, methods, outcome) => {
-    expect(lookupOutcome(answer, chosen as WithdrawAccount['type'], methods)).toEqual(outcome)
+    ['an answer of another shape (no error)', { error: -1, msg: '', data: undefined }, 'bank', ['bank'], { type: 'bank' }],
+    ['error 0 without data', { error: 0, msg: '', data: undefined }, 'bank', ['bank'], undefined],
+  ] as const)('%s', (_, answer, chosen, methods, outcome) => {
+    expect(lookupOutcome(answer as Parameters<typeof lookupOutcome>[0], chosen as WithdrawAccount['type'], methods)).toEqual(outcome)
   })
 })

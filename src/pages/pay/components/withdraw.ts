@@ -1,8 +1,7 @@
 // The withdrawal page's rules: the methods, the rule lines, the checks before an application, the
 // account form of each method and what an account lookup gives the page.
 import type { FormRules } from '@/kit/components'
-import type { WithdrawAccount, WithdrawMethod, WithdrawRules } from '@/kivo/types'
-import { textOf } from '@/kivo'
+import type { ResultEnvelope, WithdrawAccount, WithdrawMethod, WithdrawRules } from '@/kivo/types'
 
 export interface MethodRow {
   value: WithdrawMethod
@@ -116,13 +115,11 @@ export function applicationBlocker(amount: string, commission: unknown, account:
  * What an account lookup gives the page: the saved account when its method is allowed, the chosen method
  * alone when the server has none, and nothing for a saved account of a method that is not allowed.
  */
-export function lookupOutcome(answer: unknown, chosen: WithdrawMethod | '', methods: readonly string[]): WithdrawAccount | undefined {
-  const envelope = typeof answer === 'object' && answer !== null ? answer as Record<string, unknown> : {}
-  if (envelope.error !== 0)
+export function lookupOutcome(answer: ResultEnvelope<WithdrawAccount | undefined> | false, chosen: WithdrawMethod | '', methods: readonly string[]): WithdrawAccount | undefined {
+  if (!answer || answer.error !== 0)
     return { type: chosen }
-  const data = typeof envelope.data === 'object' && envelope.data !== null ? envelope.data as Record<string, unknown> : {}
-  const type = data.type
-  if (!isMethod(type) || !methods.includes(type))
+  const account = answer.data
+  if (!account || !isMethod(account.type) || !methods.includes(account.type))
     return undefined
-  return { type, account_header: textOf(data.account_header, undefined), account_name: textOf(data.account_name, undefined), account_no: textOf(data.account_no, undefined) }
+  return { type: account.type, account_header: account.account_header, account_name: account.account_name, account_no: account.account_no }
 }

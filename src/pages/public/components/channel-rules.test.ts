@@ -1,6 +1,6 @@
 import type { DictEntry } from '@/kivo/types'
 import { describe, expect, it } from 'vitest'
-import { channelRule, isRecommended, pendingRequest, readEntries, withChannel } from './channel-rules'
+import { channelRule, isRecommended, pendingRequest, withChannel } from './channel-rules'
 
 const rule = (dictLabel: string, remark: string): DictEntry => ({ id: 0, dictCode: '', dictLabel, dictValue: '', remark, status: '0' })
 
@@ -38,12 +38,3 @@ describe('the pending request', () => {
   })
 })
 
-describe('dictionary answers', () => {
-  it.each([
-    ['a failed transport', false, []],
-    ['a record instead of a list', { dictLabel: 'EMS' }, []],
-    ['entries of other forms among good ones', [null, 'EMS', { id: 5, dictCode: 1, dictLabel: { a: 1 }, remark: 'r' }], [{ id: 5, dictCode: '1', dictLabel: '', dictValue: '', remark: 'r', status: '' }]],
-  ])('read %s as what it holds', (_, answer, entries) => {
-    expect(readEntries(answer)).toEqual(entries)
-  })
-})

@@ -1,27 +1,9 @@
 // The channel choice: the channels and rules of the dictionary as the cards read them, which card is
 // recommended, and the direct-mail request the choice hands to the shipping request.
 import type { DictEntry, SendTypeRequest } from '@/kivo/types'
-import { textOf } from '@/kivo'
 
 const RECOMMENDED = 3
 export const NO_RULE = '暂无规则'
-
-/** The entries of a dictionary answer, their texts as texts; a failed or odd answer is none. */
-export function readEntries(answer: unknown): DictEntry[] {
-  if (!Array.isArray(answer))
-    return []
-  return answer
-    .filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e))
-    .map((e, i) => ({
-      ...e,
-      id: typeof e.id === 'number' ? e.id : i,
-      dictCode: textOf(e.dictCode),
-      dictLabel: textOf(e.dictLabel),
-      dictValue: textOf(e.dictValue),
-      remark: textOf(e.remark),
-      status: textOf(e.status),
-    }))
-}
 
 /** "推荐" marks the first three cards. */
 export function isRecommended(index: number): boolean {
