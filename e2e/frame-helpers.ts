@@ -33,7 +33,7 @@ export async function isLoggedIn(page: Page): Promise<boolean> {
 
 /** The login sheet, found by its close control. */
 export function authSheet(page: Page): Locator {
-  return page.locator('.k-auth-modal [role="dialog"]')
+  return page.locator('.k-auth-modal[role="dialog"]')
 }
 
 export function toast(page: Page): Locator {

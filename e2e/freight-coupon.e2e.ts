@@ -85,12 +85,11 @@ test('the parcel detail shows the freight, the packing pictures that turn by the
   await expect(detail.locator('.parcel__row', { hasText: '运费' }).first()).toContainText('￥186')
   await expect(detail.getByText('运费支付方式：')).toHaveCount(0)
   await shot(page, 'parcel-detail-due')
-  const track = detail.locator('.ku-swiper__track')
   await expect(detail.locator('.ku-swiper img')).toHaveCount(2)
   await shotScrolled(page, '/pages/order/express/detail', 'parcel-detail-due-pictures')
-  await expect.poll(() => track.evaluate(el => el.scrollLeft), { timeout: 8000 }).toBeGreaterThan(0)
+  await expect(detail.locator('.ku-swiper__dot').nth(1)).toHaveClass(/ku-swiper__dot--on/, { timeout: 8000 })
   await detail.locator('.ku-swiper__slide').nth(1).click()
-  await expect(page.locator('.kit-preview img')).toBeVisible()
+  await expect(page.locator('.kit-preview .van-image-preview__index')).toHaveText('1 / 2')
 })
 
 test('the coupon detail shows the coupon a link hands to it', async ({ page }) => {

@@ -105,7 +105,8 @@ test('the older after-sale list withdraws a record, and its log shows the entrie
   await expect(log.locator('.log-item__line')).toHaveCount(2)
   await log.locator('.log-item__picture').nth(1).click()
   await expect(page.locator('.kit-preview')).toBeVisible()
-  await expect(page.locator('.kit-preview img')).toHaveAttribute('src', /aftersale-proof-2/)
+  // The preview starts at the tapped picture: it is the one on screen.
+  await expect(page.locator('.kit-preview img[src*="aftersale-proof-2"]')).toBeInViewport()
   await shot(page, 'aftersale-log-preview')
 })
 
@@ -117,7 +118,7 @@ test('an issued invoice previews its pictures; a waiting one shows no files', as
   await expect(invoice.locator('.invoice-files__count')).toHaveText('3')
   await shot(page, 'invoice')
   await invoice.getByText('点击预览发票').click()
-  await expect(page.locator('.kit-preview img')).toHaveAttribute('src', /invoice-1/)
+  await expect(page.locator('.kit-preview img[src*="invoice-1"]')).toBeInViewport()
 
   await openFresh(page, '/pages/order/invoice?invoiceId=702')
   const waiting = topPage(page, '/pages/order/invoice')

@@ -172,8 +172,13 @@ test('the detail shows the countdown of an unpaid order and the warehouse pictur
   await page.screenshot({ path: 'test-results/shots/order-detail-stored.png', fullPage: true })
   await pictures.first().scrollIntoViewIfNeeded()
   await page.screenshot({ path: 'test-results/shots/order-detail-stored-end.png' })
-  await pictures.first().click()
-  await expect(page.locator('.kit-preview img')).toBeVisible()
+  // The pictures turn by themselves; a tap on any of them previews them all from the first.
+  await expect(detail.locator('.ku-swiper__dot').nth(1)).toHaveClass(/ku-swiper__dot--on/, { timeout: 8000 })
+  await pictures.nth(1).click()
+  await expect(page.locator('.kit-preview .van-image-preview__index')).toHaveText('1 / 2')
+  await page.goBack()
+  await expect(page.locator('.kit-preview')).toBeHidden()
+  await expect(detail.getByText('平铺状态：【仓库员已完成拍摄】', { exact: false })).toBeVisible()
 })
 
 test('the detail offers the refund of a failed purchase though one is asked for; the service refuses the second', async ({ page }) => {

@@ -55,20 +55,19 @@ describe('chooseImage', () => {
 })
 
 describe('previewImage', () => {
-  it('opens at the current picture, moves with the keys and closes on a tap', () => {
-    previewImage({ urls: ['https://p/1.png', 'https://p/2.png', 'https://p/3.png'], current: 'https://p/2.png' })
-    const img = () => document.querySelector<HTMLImageElement>('.kit-preview img')!
-    expect(img().src).toBe('https://p/2.png')
-    expect(document.querySelector('.kit-preview')?.textContent).toBe('2/3')
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }))
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight' }))
-    expect(img().src).toBe('https://p/1.png')
-    document.querySelector<HTMLElement>('.kit-preview')!.click()
-    expect(document.querySelector('.kit-preview')).toBeNull()
+  const index = () => document.querySelector('.kit-preview .van-image-preview__index')?.textContent?.replace(/\s/g, '')
+
+  it('opens the whole list at the current picture, the empty addresses left out', async () => {
+    previewImage({ urls: ['https://p/1.png', '', 'https://p/2.png', 'https://p/3.png'], current: 'https://p/3.png' })
+    // The preview loads on its first use.
+    await vi.waitFor(() => expect(index()).toBe('3/3'), { timeout: 10_000 })
+    expect(document.querySelectorAll('.kit-preview img')).toHaveLength(3)
   })
 
-  it('shows nothing for an empty list', () => {
+  it('shows nothing for an empty list', async () => {
+    document.body.innerHTML = ''
     previewImage({ urls: ['', ''] })
+    await import('./preview')
     expect(document.querySelector('.kit-preview')).toBeNull()
   })
 })

@@ -85,63 +85,15 @@ function startIndex(urls: string[], current: PreviewImageOptions['current']): nu
   return at < 0 ? 0 : at
 }
 
-/** Full-screen preview; a tap closes it, a swipe or the arrow keys move between pictures. */
+/** Full-screen preview of the pictures, starting at `current`; a tap or the phone's back closes it. */
 export function previewImage(options: PreviewImageOptions): void {
   const urls = options.urls.filter(Boolean)
   if (!urls.length)
     return
-  let index = startIndex(urls, options.current)
-  const overlay = document.createElement('div')
-  overlay.className = 'kit-preview'
-  overlay.setAttribute('role', 'dialog')
-  Object.assign(overlay.style, {
-    position: 'fixed', inset: '0', zIndex: '3000', background: '#000', display: 'flex',
-    alignItems: 'center', justifyContent: 'center', touchAction: 'none',
-  })
-  const img = document.createElement('img')
-  img.alt = ''
-  Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' })
-  const counter = document.createElement('div')
-  Object.assign(counter.style, {
-    position: 'absolute', top: '24px', left: '0', right: '0', textAlign: 'center', color: '#fff', fontSize: '15px',
-  })
-  overlay.append(img, counter)
-  const show = (): void => {
-    img.src = urls[index]
-    counter.textContent = urls.length > 1 ? `${index + 1}/${urls.length}` : ''
-  }
-  const move = (step: number): void => {
-    index = (index + step + urls.length) % urls.length
-    show()
-  }
-  const close = (): void => {
-    overlay.remove()
-    window.removeEventListener('keydown', onKey)
-  }
-  function onKey(e: KeyboardEvent): void {
-    if (e.key === 'Escape')
-      close()
-    else if (e.key === 'ArrowLeft')
-      move(-1)
-    else if (e.key === 'ArrowRight')
-      move(1)
-  }
-  let touchX: number | undefined
-  overlay.addEventListener('touchstart', (e) => {
-    touchX = e.touches[0]?.clientX
-  }, { passive: true })
-  overlay.addEventListener('touchend', (e) => {
-    const endX = e.changedTouches[0]?.clientX
-    if (touchX !== undefined && endX !== undefined && Math.abs(endX - touchX) > 40 && urls.length > 1) {
-      e.preventDefault()
-      move(endX < touchX ? 1 : -1)
-    }
-    touchX = undefined
-  })
-  overlay.addEventListener('click', close)
-  window.addEventListener('keydown', onKey)
-  show()
-  document.body.appendChild(overlay)
+  const index = startIndex(urls, options.current)
+  import('./preview')
+    .then(({ openPreview }) => openPreview(urls, index))
+    .catch(e => console.error('[kit/media] preview failed to load', e))
 }
 
 /** Opens a document (an invoice's PDF) in the browser's own viewer; only http(s) addresses are opened. */

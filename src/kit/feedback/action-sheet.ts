@@ -1,4 +1,6 @@
+import type { OverlayHandle } from '../page/overlay'
 import { shallowRef } from 'vue'
+import { openOverlay } from '../page/overlay'
 
 export interface ActionSheetOptions {
   itemList: string[]
@@ -13,6 +15,7 @@ export interface OpenActionSheet {
 }
 
 export const currentActionSheet = shallowRef<OpenActionSheet>()
+let layer: OverlayHandle | undefined
 
 /** Resolves with the tapped item, or undefined when the member cancels. */
 export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number } | undefined> {
@@ -20,6 +23,8 @@ export function showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
   answerActionSheet(undefined)
   return new Promise((resolve) => {
     currentActionSheet.value = { title: options.title ?? '', itemList: [...options.itemList], resolve }
+    // The phone's back, or the page leaving, cancels it.
+    layer = openOverlay(() => answerActionSheet(undefined), { endsWithPage: true })
   })
 }
 
@@ -28,5 +33,6 @@ export function answerActionSheet(tapIndex: number | undefined): void {
   if (!sheet)
     return
   currentActionSheet.value = undefined
+  layer?.close()
   sheet.resolve(tapIndex === undefined ? undefined : { tapIndex })
 }

@@ -207,3 +207,19 @@ describe('action sheet', () => {
     await expect(second).resolves.toEqual({ tapIndex: 0 })
   })
 })
+
+describe('focus', () => {
+  it('moves into a dialog while it is open and back to where it was after', async () => {
+    const before = document.createElement('button')
+    document.body.appendChild(before)
+    before.focus()
+    void showModal({ content: '确认删除此收货地址吗？' })
+    await nextTick()
+    await nextTick()
+    expect(document.activeElement).toBe($('.kit-modal'))
+    button('取消').click()
+    await nextTick()
+    expect(document.activeElement).toBe(before)
+    before.remove()
+  })
+})

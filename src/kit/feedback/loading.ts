@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { whenPageLeaves } from '../page/overlay'
 
 export interface LoadingOptions {
   title: string
@@ -12,13 +13,19 @@ export const loadingState = reactive({
   mask: false,
 })
 
+let unbind = (): void => {}
+
+/** Shows until hidden, or until the page that showed it is covered or closed. */
 export function showLoading(options: LoadingOptions): void {
+  unbind()
+  unbind = whenPageLeaves(hideLoading)
   loadingState.title = options.title
   loadingState.mask = options.mask ?? false
   loadingState.visible = true
 }
 
 export function hideLoading(): void {
+  unbind()
   loadingState.visible = false
   loadingState.mask = false
 }

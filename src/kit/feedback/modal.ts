@@ -1,4 +1,6 @@
+import type { OverlayHandle } from '../page/overlay'
 import { shallowRef } from 'vue'
+import { openOverlay } from '../page/overlay'
 
 export interface ModalOptions {
   /** Default "提示"; an empty text shows no title. */
@@ -26,6 +28,13 @@ export interface OpenModal {
 /** The dialog on screen; later dialogs wait their turn so that every caller gets its own answer. */
 export const currentModal = shallowRef<OpenModal>()
 const waiting: OpenModal[] = []
+let layer: OverlayHandle | undefined
+
+// The phone's back, or the page leaving, answers the dialog as its cancel button would.
+function display(modal: OpenModal | undefined): void {
+  currentModal.value = modal
+  layer = modal && openOverlay(() => answerModal(false), { endsWithPage: true })
+}
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
@@ -40,7 +49,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     if (currentModal.value)
       waiting.push(modal)
     else
-      currentModal.value = modal
+      display(modal)
   })
 }
 
@@ -48,6 +57,7 @@ export function answerModal(confirm: boolean): void {
   const modal = currentModal.value
   if (!modal)
     return
-  currentModal.value = waiting.shift()
+  layer?.close()
+  display(waiting.shift())
   modal.resolve({ confirm, cancel: !confirm })
 }

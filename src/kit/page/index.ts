@@ -10,6 +10,7 @@ export {
   usePage,
   usePrepared,
 } from './hooks'
+export { openOverlay, type OverlayHandle, usePageOverlay, whenPageLeaves } from './overlay'
 export type { PageHandle, ScrollOptions } from './hooks'
 export { afterNextPaint } from './paint'
 export { default as PageHost } from './PageHost.vue'

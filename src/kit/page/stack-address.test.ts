@@ -82,7 +82,7 @@ describe('addresses from outside the app', () => {
     verdict = () => admitted
     const own = history.state as unknown
     // The browser steps back to the entry of the page on top and tells the app so.
-    const back = vi.spyOn(history, 'back').mockImplementation(() => {
+    const back = vi.spyOn(history, 'go').mockImplementation(() => {
       history.replaceState(own, '', '#/pages/a')
       window.dispatchEvent(new PopStateEvent('popstate', { state: own }))
     })

@@ -180,17 +180,20 @@ describe('a page that prepares its loading', () => {
     await reLaunch('/pages/index/index')
     await host()
 
-    await navigateTo('/pages/a?id=7')
+    // The page opens once its component has loaded; its start runs from the tap on.
+    const opening = navigateTo('/pages/a?id=7')
     expect(prepared).toEqual(['/pages/a?id=7'])
 
     const pageA = page('a', () => seen.push(usePrepared<string>()))
     arrive(pageA)
+    await opening
     await flushPromises()
     expect(seen).toEqual(['started 7'])
     // Back and open again: a new page, a new start.
     await navigateBack()
-    await navigateTo('/pages/a?id=8')
+    const again = navigateTo('/pages/a?id=8')
     arrive(pageA)
+    await again
     await flushPromises()
     expect(prepared).toEqual(['/pages/a?id=7', '/pages/a?id=8'])
     expect(seen).toEqual(['started 7', 'started 8'])

@@ -1,6 +1,9 @@
 import type { Component, Ref } from 'vue'
 import type { PageDefinition, PageResolver, Query, ScrollEvent } from './types'
 import { defineAsyncComponent, markRaw, ref, shallowReactive } from 'vue'
+import { showToast } from '../feedback/toast'
+import { moveHistory, ownMoveArrived, writeHistory } from './history'
+import { backOverOverlay, departing, leaveOverlayEntry } from './overlay'
 import { withPullDown } from './pull-down'
 import { parseUrl } from './url'
 
@@ -91,7 +94,30 @@ function lookup(url: string): { parsed: ReturnType<typeof parseUrl>, def: PageDe
   return { parsed, def: withPullDown(def) }
 }
 
-function create(url: string): PageEntry {
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试'
+
+/** A page about to open: its component, and what its `prepare` started beside the component's loading. */
+interface Opening { component: Component, prepared: unknown }
+
+/**
+ * The page's component, loaded before anything changes: a page that fails to load is never opened. Its
+ * `prepare` starts at once, with the tap, so that its work runs while the component loads.
+ */
+async function loadPage(url: string): Promise<Opening | undefined> {
+  const { parsed, def } = lookup(url)
+  const prepared = def.prepare?.({ ...parsed.query })
+  try {
+    const loaded = await def.component()
+    return { component: 'default' in loaded ? loaded.default as Component : loaded, prepared }
+  }
+  catch (e) {
+    console.error('[kit/page] page failed to load', url, e)
+    showToast({ title: PAGE_LOAD_FAILED })
+    return undefined
+  }
+}
+
+function create(url: string, loaded?: Opening): PageEntry {
   const { parsed, def } = lookup(url)
   const entry: PageEntry = {
     uid: nextUid++,
@@ -99,13 +125,13 @@ function create(url: string): PageEntry {
     url: parsed.url,
     query: parsed.query,
     def,
-    component: markRaw(defineAsyncComponent(def.component)),
+    component: markRaw(loaded?.component ?? defineAsyncComponent(def.component)),
     hooks: emptyHooks(),
     refreshing: ref(false),
     savedScrollTop: 0,
     pushed: false,
   }
-  entry.prepared = def.prepare?.({ ...parsed.query })
+  entry.prepared = loaded ? loaded.prepared : def.prepare?.({ ...parsed.query })
   alive.push(entry)
   return entry
 }
@@ -138,9 +164,6 @@ function findTab(path: string): PageEntry | undefined {
   return alive.find(e => e.def.isTab && e.path === path)
 }
 
-/** Browser history moves that the stack made itself and must not take for the phone's back. */
-let ownPops = 0
-
 function writeAddress(mode: 'push' | 'replace'): void {
   const top = topPage()
   if (!top || typeof history === 'undefined')
@@ -150,9 +173,9 @@ function writeAddress(mode: 'push' | 'replace'): void {
   const hash = `#${top.url}`
   const state = { kitPage: top.uid, kitStack: [...kept, ...stack.map(e => ({ url: e.url, pushed: e.pushed }))] }
   if (mode === 'push')
-    history.pushState(state, '', hash)
+    writeHistory(() => history.pushState(state, '', hash))
   else
-    history.replaceState(state, '', hash)
+    writeHistory(() => history.replaceState(state, '', hash))
 }
 
 /** The pages a history entry of ours records, bottom first; undefined for anything else. */
@@ -165,27 +188,37 @@ function keptStackOf(state: unknown): KeptPage[] | undefined {
   return pages.length > 0 && pages.length === state.kitStack.length ? pages : undefined
 }
 
-function openOnTop(url: string): void {
+function openOnTop(url: string, loaded?: Opening): void {
   const prev = topPage()
-  const entry = create(url)
+  const entry = create(url, loaded)
   hide(prev)
   stack.push(entry)
 }
 
 export async function navigateTo(url: string): Promise<void> {
+  departing()
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
-  openOnTop(url)
+  const loaded = await loadPage(url)
+  if (!loaded)
+    return
+  leaveOverlayEntry()
+  openOnTop(url, loaded)
   writeAddress('push')
 }
 
 export async function redirectTo(url: string): Promise<void> {
+  departing()
   const { def } = lookup(url)
   if (def.isTab)
     return switchTab(url)
+  const loaded = await loadPage(url)
+  if (!loaded)
+    return
+  leaveOverlayEntry()
   const prev = stack.pop()
-  const entry = create(url)
+  const entry = create(url, loaded)
   // The new page takes over the history entry of the page it replaces.
   entry.pushed = prev?.pushed ?? false
   if (prev) {
@@ -197,16 +230,21 @@ export async function redirectTo(url: string): Promise<void> {
 }
 
 export async function switchTab(url: string): Promise<void> {
+  departing()
   const { parsed } = lookup(url)
   const prev = topPage()
   const existing = findTab(parsed.path)
   if (prev && prev === existing && depth() === 1)
     return
+  const loaded = existing ? undefined : await loadPage(url)
+  if (!existing && !loaded)
+    return
+  leaveOverlayEntry()
   hide(prev)
   kept.splice(0)
   for (const e of stack.splice(0))
     leave(e)
-  const entry = existing ?? create(url)
+  const entry = existing ?? create(url, loaded)
   stack.push(entry)
   if (existing)
     show(existing)
@@ -214,13 +252,19 @@ export async function switchTab(url: string): Promise<void> {
 }
 
 export async function reLaunch(url: string): Promise<void> {
+  departing()
   const prev = topPage()
+  const loaded = await loadPage(url)
+  // At start there is no page to stay on: the page opens and loads again as it is drawn.
+  if (!loaded && prev)
+    return
+  leaveOverlayEntry()
   hide(prev)
   kept.splice(0)
   stack.splice(0)
   for (const e of [...alive])
     destroy(e)
-  stack.push(create(url))
+  stack.push(create(url, loaded))
   writeAddress('replace')
 }
 
@@ -273,13 +317,14 @@ async function openEntry(): Promise<void> {
 }
 
 export async function navigateBack(delta = 1): Promise<void> {
+  departing()
   if (!hasHistory())
     return openEntry()
   const count = Math.min(Math.max(1, delta), depth() - 1)
+  leaveOverlayEntry()
   // Going back through the browser keeps its history in step, so the phone's back never lands on a page already closed.
   if (popPages(count) && typeof history !== 'undefined') {
-    ownPops++
-    history.go(-count)
+    moveHistory(-count)
   }
   else {
     writeAddress('replace')
@@ -343,13 +388,17 @@ function isOwnEntry(state: unknown): state is { kitPage: unknown } {
 async function openTyped(url: string): Promise<void> {
   if (!url.startsWith('/pages/') || !await admits(url)) {
     // Back to the entry that stands for the page on top, as if nothing had been typed.
-    ownPops++
-    history.back()
+    moveHistory(-1)
     return
   }
   if (lookup(url).def.isTab)
     return switchTab(url)
-  openOnTop(url)
+  const loaded = await loadPage(url)
+  if (!loaded) {
+    moveHistory(-1)
+    return
+  }
+  openOnTop(url, loaded)
   const top = topPage()
   if (top)
     top.pushed = true
@@ -374,8 +423,7 @@ export async function startPages(): Promise<void> {
   if (typeof window !== 'undefined' && !listening) {
     listening = true
     window.addEventListener('popstate', (event) => {
-      if (ownPops > 0) {
-        ownPops--
+      if (ownMoveArrived()) {
         writeAddress('replace')
         return
       }
@@ -383,14 +431,18 @@ export async function startPages(): Promise<void> {
         void openTyped(addressBarUrl())
         return
       }
-      // The phone's back: the browser has moved already, the stack follows.
+      // The phone's back: the browser has moved already; what lies over the page closes first, then the stack follows.
+      const recorded = keptStackOf(event.state)?.length
+      if (backOverOverlay() && (recorded ?? depth()) >= depth())
+        return
       if (!hasHistory()) {
         void openEntry().then(() => writeAddress('replace'))
         return
       }
       // A long press on back may step over several entries: the stack follows to the depth the entry records.
-      const target = keptStackOf(event.state)?.length ?? depth() - 1
-      popPages(depth() - target)
+      const target = recorded ?? depth() - 1
+      if (target < depth())
+        popPages(depth() - target)
       writeAddress('replace')
     })
   }

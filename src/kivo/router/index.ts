@@ -89,8 +89,11 @@ function turnedAwayFromStaffPage(): boolean {
   return true
 }
 
-/** The one way pages open other pages: checks the page table, the login gate and the staff mark, then asks the page stack. */
-function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+/**
+ * The one way pages open other pages: checks the page table, the login gate and the staff mark, then asks the page
+ * stack; settles once the page is open, or once it is clear that none opens (a page that failed to load stays shut).
+ */
+async function navigate(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): Promise<void> {
   let target: string
   let query = ''
   if (typeof path === 'string') {
@@ -129,11 +132,14 @@ function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: Go
     return
   const url = query ? `${target}?${query}` : target
   if (isTabPage(target))
-    void switchTab(url)
-  else if (options.redirect)
-    void redirectTo(url)
-  else
-    void navigateTo(url)
+    return switchTab(url)
+  if (options.redirect)
+    return redirectTo(url)
+  return navigateTo(url)
+}
+
+function go(path: RouteText | RouteTarget, params: QueryParams = {}, options: GoOptions = { redirect: false }): void {
+  void navigate(path, params, options)
 }
 
 export const router = {
@@ -171,7 +177,7 @@ export const router = {
   },
   /** Opens a picker page and resolves with its choice, or undefined when the member comes back without one. */
   pick<P extends PickerPath>(path: P, query: QueryParams = {}): Promise<PickResult<P> | undefined> {
-    return pickWith<P>((p, q) => go(p, q), path, query)
+    return pickWith<P>((p, q) => navigate(p, q), path, query)
   },
   /** Called by a picker page before it goes back; true when a page waits for the choice. */
   returnPick,

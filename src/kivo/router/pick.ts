@@ -28,13 +28,19 @@ interface Pending {
 
 const pending = new Map<PickerPath, Pending>()
 
-/** Opens a picker page through `open` (the router's `go`, with its login gate) and awaits its choice. */
-export function pickWith<P extends PickerPath>(open: (path: P, query: QueryRecord) => void, path: P, query: QueryRecord = {}): Promise<PickResult<P> | undefined> {
+/**
+ * Opens a picker page through `open` (the router's navigation, with its login gate; it settles once the page is
+ * open or stays shut) and awaits its choice.
+ */
+export function pickWith<P extends PickerPath>(open: (path: P, query: QueryRecord) => Promise<void>, path: P, query: QueryRecord = {}): Promise<PickResult<P> | undefined> {
   pending.get(path)?.settle(undefined)
   pending.delete(path)
   const callerId = topPageId()
   return new Promise((resolve) => {
-    open(path, query)
+    void open(path, query).then(() => opened(resolve))
+  })
+
+  function opened(resolve: (value: PickResult<P> | undefined) => void): void {
     const pickerId = topPageId()
     if (pickerId === undefined || pickerId === callerId) {
       resolve(undefined)
@@ -54,7 +60,7 @@ export function pickWith<P extends PickerPath>(open: (path: P, query: QueryRecor
     }
     pending.set(path, entry)
     whenClosed(pickerId, () => entry.settle(entry.chosen ? entry.value : undefined))
-  })
+  }
 }
 
 /** The picker's choice; true when a page is waiting for it. The picker goes back after it either way. */

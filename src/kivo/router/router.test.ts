@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, nextTick } from 'vue'
 import * as page from '@/kit/page'
 import { answerModal, currentModal } from '@/kit/feedback/modal'
@@ -7,6 +7,7 @@ import { installKivo } from '@/kivo/install'
 import { useModalStore } from '@/kivo/store/modal'
 import { useUserStore } from '@/kivo/store/user'
 import { router } from './index'
+import { pageDefinition } from './table'
 
 vi.mock('@/kit/page', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/page')>()
@@ -24,6 +25,12 @@ function calls() {
     tab: vi.mocked(page.switchTab).mock.calls.map(c => c[0]),
   }
 }
+
+// A page opens once its chunk has loaded: the pages these links open are loaded (compiled) once, before the cases.
+beforeAll(async () => {
+  const opened = ['/pages/index/index', '/pages/pay/recharge', '/pages/goods/index', '/pages/order/detail', '/pages/public/error']
+  await Promise.all(opened.map(path => pageDefinition(path)?.component()))
+}, 60_000)
 
 beforeEach(() => {
   installKivo(createApp({}))

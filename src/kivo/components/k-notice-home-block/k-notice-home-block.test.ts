@@ -62,8 +62,10 @@ describe('image banner', () => {
     [2, '.ku-swiper__tag', true],
     [3, '.ku-swiper__dots', false],
     [3, '.ku-swiper__tag', false],
-  ])('indicator %i: %s drawn %s', (indicator, selector, drawn) => {
+  ])('indicator %i: %s drawn %s', async (indicator, selector, drawn) => {
     const { wrapper } = mountInPage(KImageBanner, { props: { data: { indicator, list } } })
+    // The carousel draws its marks once it has counted its slides.
+    await wrapper.vm.$nextTick()
     expect(wrapper.find(selector).exists()).toBe(drawn)
   })
 

@@ -32,7 +32,7 @@ describe('ku-popup', () => {
     ['top', '0px 0px 10px 10px'],
     ['center', '10px'],
   ])('rounds the screen-facing corners of a %s popup', (type, radius) => {
-    const box = popup({ type, round: '10' }).find('.ku-popup__box').element as HTMLElement
+    const box = popup({ type, round: '10' }).find('.van-popup').element as HTMLElement
     expect(box.style.borderRadius.replace(/\b0\b/g, '0px')).toBe(radius)
   })
 

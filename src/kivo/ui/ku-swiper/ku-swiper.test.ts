@@ -1,7 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageEntry } from '@/kit/page/stack'
+import { Swipe } from 'vant'
 import { previewImage } from '@/kit/media'
+import { PAGE_KEY } from '@/kit/page/hooks'
 import { kivo } from '@/kivo'
 import KuSwiper from './ku-swiper.vue'
 
@@ -15,8 +18,10 @@ beforeEach(() => {
 })
 
 describe('ku-swiper', () => {
-  it('shows a "1/3" tag for tag-style dots, with the given background class', () => {
-    const tag = mount(KuSwiper, { props: { list: PICTURES, dotStyle: 'tag', dotCur: 'bg-mask-40' } }).find('.ku-swiper__tag')
+  it('shows a "1/3" tag for tag-style dots, with the given background class', async () => {
+    const w = mount(KuSwiper, { props: { list: PICTURES, dotStyle: 'tag', dotCur: 'bg-mask-40' } })
+    await w.vm.$nextTick()
+    const tag = w.find('.ku-swiper__tag')
     expect(tag.text()).toBe('1/3')
     expect(tag.classes()).toContain('bg-mask-40')
   })
@@ -39,27 +44,30 @@ describe('ku-swiper', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: PICTURES, current: PICTURES[0] })
   })
 
-  it('turns to the next slide by itself, back to the first after the last, and stops when unmounted', () => {
-    vi.useFakeTimers()
-    try {
-      const w = mount(KuSwiper, { props: { list: PICTURES, autoplay: true, interval: 3000 }, attachTo: document.body })
-      const track = w.find('.ku-swiper__track').element as HTMLElement
-      Object.defineProperty(track, 'clientWidth', { value: 300 })
-      const scrollTo = vi.fn()
-      track.scrollTo = scrollTo as typeof track.scrollTo
-      vi.advanceTimersByTime(3000)
-      expect(scrollTo).toHaveBeenLastCalledWith({ left: 300, behavior: 'smooth' })
-      track.scrollLeft = 600
-      track.dispatchEvent(new Event('scroll'))
-      vi.advanceTimersByTime(3000)
-      expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: 'smooth' })
-      w.unmount()
-      vi.advanceTimersByTime(9000)
-      expect(scrollTo).toHaveBeenCalledTimes(2)
+  it('plays by itself only when asked, never below a second, and pauses while its page is covered', async () => {
+    const hooks = { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [] } as unknown as PageEntry['hooks']
+    const entry = { uid: 1, hooks } as unknown as PageEntry
+    const autoplay = (props: Record<string, unknown>) => {
+      const w = mount(KuSwiper, { props: { list: PICTURES, ...props }, global: { provide: { [PAGE_KEY as symbol]: entry } } })
+      return { w, ms: () => w.findComponent(Swipe).props('autoplay') }
     }
-    finally {
-      vi.useRealTimers()
-    }
+    expect(autoplay({}).ms()).toBe(0)
+    expect(autoplay({ autoplay: true, interval: 200 }).ms()).toBe(1000)
+    hooks.hide.length = 0
+    hooks.show.length = 0
+    const { w, ms } = autoplay({ autoplay: true, interval: 3000 })
+    expect(ms()).toBe(3000)
+    hooks.hide.forEach(fn => fn())
+    await w.vm.$nextTick()
+    expect(ms()).toBe(0)
+    hooks.show.forEach(fn => fn())
+    await w.vm.$nextTick()
+    expect(ms()).toBe(3000)
+  })
+
+  it('goes on from the last slide to the first, not back across the others', () => {
+    const w = mount(KuSwiper, { props: { list: PICTURES, autoplay: true } })
+    expect(w.findComponent(Swipe).props('loop')).toBe(true)
   })
 
   it('a tap on a banner slide opens its page through the router', async () => {
