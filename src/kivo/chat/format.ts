@@ -2,6 +2,7 @@
 import type { ChatGoods, ChatInput, ChatItem, ChatMessage, ChatOrder, ChatSender } from '@/kivo/types/chat'
 import dayjs from 'dayjs'
 import relativeTime from 'dayjs/plugin/relativeTime'
+import { isRecord, textOf } from '@/kivo/helper/read'
 import { $url } from '@/kivo/helper/url'
 import 'dayjs/locale/zh-cn'
 
@@ -12,11 +13,6 @@ const YEAR_LABEL_AFTER = 14_515_200_000
 /** Above this age a label carries the date instead of a relative text. */
 const DATE_LABEL_AFTER = 40_320_000
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const idOf = (value: unknown): number | string => (typeof value === 'number' ? value : textOf(value))
 const amountOf = (value: unknown): number | string => (typeof value === 'number' ? value : textOf(value))
 

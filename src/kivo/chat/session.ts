@@ -16,6 +16,7 @@ import type {
 import { reactive } from 'vue'
 import { openSocket, preloadSocket } from '@/kit/socket'
 import { $api } from '@/kivo/api'
+import { isRecord } from '@/kivo/helper/read'
 import { formatInput, formatMessage, formatTime, showTime } from './format'
 import { readStored, type StorageKey, writeStored } from '@/kivo/storage-keys'
 import { trackChat, untrackChat } from './registry'
@@ -68,10 +69,6 @@ const PER_PAGE = 10
 
 function freshPaging(): HistoryPaging {
   return { page: 0, per_page: PER_PAGE, last_id: 0, totalPage: 0, loadStatus: '' }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Any acknowledgement or pushed payload as {error, msg, data}; what is not one counts as a failure. */
