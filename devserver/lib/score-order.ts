@@ -9,7 +9,7 @@ import { wholeWithin } from './readers'
 import { totalsBySku } from './unpaid-orders'
 import { round2 } from '../seed/orders'
 import { SHOP_SLICE } from '../seed/shop'
-import { scoreSkuOf } from '../seed/shop-goods'
+import { SCORE_KEY, scoreSkuOf } from '../seed/shop-goods'
 
 const MAX_QUANTITY = 99
 
@@ -53,7 +53,11 @@ export function askedLines(body: unknown): { skuId: unknown, quantity: number }[
   return lines
 }
 
-/** Prices the asked lines from the points catalogue alone; whatever the app sent as a price is ignored. */
+/**
+ * Prices the asked lines from the points catalogue alone; whatever the app sent as a price is ignored. A line asked
+ * under the cart's keys is answered under them, so that the order created from the check's lines is the same
+ * exchange and never a marketplace variant of the same number.
+ */
 export function priceScoreLines(ctx: ServerContext, body: unknown): ScoreLine[] | string {
   const asked = askedLines(body)
   if (typeof asked === 'string')
@@ -69,14 +73,15 @@ export function priceScoreLines(ctx: ServerContext, body: unknown): ScoreLine[] 
     perGoods.set(goods.id, (perGoods.get(goods.id) ?? 0) + quantity)
     if (sku.stock < perSku.get(String(skuId))! || goods.stock < perGoods.get(goods.id)!)
       return sku.stock > 0 ? '库存不足' : '商品已兑完'
+    const keyed = scoreSkuOf(skuId) !== undefined
     lines.push({
       goods,
       sku,
       line: {
-        skuId: sku.id,
+        skuId: keyed ? `${SCORE_KEY}${sku.id}` : sku.id,
         pic: sku.pic,
         productName: goods.title,
-        productId: String(goods.id),
+        productId: keyed ? `${SCORE_KEY}${goods.id}` : String(goods.id),
         price: sku.price,
         quantity,
         spDataValue: sku.goods_sku_text,

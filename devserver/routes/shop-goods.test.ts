@@ -92,6 +92,23 @@ describe('points goods in the cart', () => {
     expect(await cartLines()).toEqual([])
   })
 
+  // The confirmation creates the order from the check's lines as they came back; 101 and 201 are marketplace
+  // variants too, so a line answered under its bare id would order a marketplace item.
+  it.each([
+    ['points alone, settled at once', 1, 101, { status: 1, score: 100, totalAmount: 0 }, 300],
+    ['points and money, left to pay', 2, 201, { status: 0, score: 50, totalAmount: 9.9 }, 350],
+  ])('are ordered from the lines their check answered: %s', async (_, productId, skuId, stored, scoreLeft) => {
+    await addToCart(productId, skuId)
+    const check = await post('/h5/order/addOrderCheck', { skuList: [{ skuId: `score-${skuId}`, quantity: 1 }] })
+    expect(check.skuList).toEqual([expect.objectContaining({ skuId: `score-${skuId}`, productId: `score-${productId}` })])
+    const payId = await createOrder({ addressId: 101, payType: 2, from: 'cart', skuList: check.skuList })
+    const created = ordersState(ctx).orders.find(o => o.payId === payId)
+    expect(created).toMatchObject({ orderType: 'score', ...stored })
+    expect(created?.orderItemList).toEqual([expect.objectContaining({ productId: `score-${productId}`, productName: check.skuList[0].productName })])
+    expect(ctx.members().find(m => m.id === 1)!.info.score).toBe(scoreLeft)
+    expect(await cartLines()).toEqual([])
+  })
+
   it.each([
     ['with marketplace goods in one order', [{ skuId: 'score-201', quantity: 1 }, { skuId: 101, quantity: 1 }], '积分商品请单独兑换'],
     ['an unknown points variant', [{ skuId: 'score-999', quantity: 1 }], '商品不存在或已下架'],

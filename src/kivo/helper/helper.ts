@@ -2,6 +2,7 @@
 import { setClipboardData } from '@/kit/clipboard'
 import { commentStatus } from './comment-status'
 import { isRealEmpty } from './empty'
+import { pointsIdOf } from './goods-key'
 import { platformEntryPath } from './platform-entry'
 import { timeFormat } from './time'
 import { toast } from './toast'
@@ -31,5 +32,5 @@ function guid(): string {
 /** A mainland mobile number. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
-export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, commentStatus }
+export const $helper = { toast, copyText, guid, isRealEmpty, timeFormat, MOBILE_PATTERN, platformEntryPath, commentStatus, pointsIdOf }
 export type Helper = typeof $helper

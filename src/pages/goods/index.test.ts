@@ -201,13 +201,16 @@ describe('goods page: what it shows', () => {
     // The picture area keeps its place, so nothing moves when the rest comes.
     expect(w.find('.goods-swiper').exists()).toBe(true)
     expect(w.find('.ku-swiper').exists()).toBe(false)
+    // Nor does the bottom bar's place in the flow, which the cards would push down.
     expect(w.text()).not.toContain('配送信息')
+    expect(w.find('.detail-tabbar').exists()).toBe(false)
 
     frames.splice(0).forEach(fn => fn(0))
     await settle()
     expect(w.find('.ku-swiper').exists()).toBe(true)
     expect(w.text()).toContain('配送信息')
     expect(w.text()).toContain('煤炉评论')
+    expect(w.find('.detail-tabbar').exists()).toBe(true)
   })
 
   it('shows yen and yuan, the rate tag, the shipping tags, the translated name and the seller', async () => {

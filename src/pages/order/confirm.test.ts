@@ -199,3 +199,34 @@ describe('order confirmation', () => {
     expect(server.callsTo('/h5/cart/list')).toHaveLength(0)
   })
 })
+
+describe('where a created order goes', () => {
+  const pointsLine = (skuId: string, payFee: number) => ({ ...CHECK, skuList: [{ ...line(1, 1), skuId, productId: 'score-1' }], productTotalAmountJp: 0, orderTotalAmount: payFee ? 9.9 : 0, rate: 0, pay_fee: payFee })
+  const fromCart = { order_type: 'goods', goods_list: [{ goods_id: 'score-1', goods_num: 1, skuId: 'score-101' }], from: 'cart' }
+  const fromPointsPage = { order_type: 'score', goods_list: [{ goods_id: 1, goods_num: 1, goods_sku_price_id: 101 }] }
+  const RESULT = ['/pages/pay/result', { orderSN: 'PAY9', payment: 'score', payState: 'success', orderType: 'memberConsumer' }]
+  const CASHIER = (total: number) => ['/pages/pay/index', { orderSN: 'PAY9', totalAmount: total, orderType: 'memberConsumer', rate: 0 }]
+
+  // An exchange that costs no money was settled by the server when it was created: the cashier would ask again.
+  it.each([
+    ['points alone from the cart', fromCart, pointsLine('score-101', 0), RESULT],
+    ['points and money from the cart', fromCart, pointsLine('score-101', 1), CASHIER(9.9)],
+    ['points alone from the points goods page', fromPointsPage, pointsLine('101', 0), RESULT],
+    ['points and money from the points goods page', fromPointsPage, pointsLine('101', 1), CASHIER(9.9)],
+    ['marketplace goods from the cart, even priced at nothing', { ...draft, from: 'cart' }, { ...CHECK, orderTotalAmount: 0, rate: 0, pay_fee: 0 }, CASHIER(0)],
+  ])('%s', async (_, opened, answer, destination) => {
+    const redirect = vi.spyOn(kivo.$router, 'redirect').mockImplementation(() => {})
+    server.on('GET', '/h5/member/address/default', DEFAULT)
+    server.on('GET', '/no-auth/home/channelList', [rateEntry('0')])
+    server.on('POST', '/h5/order/addOrderCheck', answer)
+    server.on('POST', '/h5/order/add', 'PAY9')
+    server.on('GET', '/h5/cart/list', [])
+    const { wrapper } = mountInPage(ConfirmPage, { path: '/pages/order/confirm', query: { data: JSON.stringify(opened) } })
+    await settle()
+    await wrapper.find('.confirm__submit').trigger('click')
+    await settle()
+    expect(server.callsTo('/h5/order/add')).toHaveLength(1)
+    expect(server.callsTo('/h5/order/add')[0]?.data).toMatchObject({ skuList: answer.skuList })
+    expect(redirect.mock.calls).toEqual([destination])
+  })
+})

@@ -64,6 +64,19 @@ describe('k-goods-item', () => {
     expect(go).toHaveBeenCalledWith('/pages/goods/index', { id: '' })
   })
 
+  // A points item sits in the cart under its key; the goods page knows no such product.
+  it.each([
+    ['score-2', '/pages/goods/score', '2'],
+    ['m10000000017', '/pages/goods/index', 'm10000000017'],
+    ['score-', '/pages/goods/index', 'score-'],
+  ])('opens the page that shows %s', async (skuText, path, id) => {
+    const go = vi.spyOn(kivo.$router, 'go').mockImplementation(() => {})
+    const w = card({ skuText })
+    await w.find('.k-goods-item__pic').trigger('click')
+    await w.find('.k-goods-item__sku').trigger('click')
+    expect(go.mock.calls).toEqual([[path, { id }], [path, { id }]])
+  })
+
   it('puts the slots in their places, in order', () => {
     const host = document.createElement('div')
     const w = mount(KGoodsItem, {

@@ -1,6 +1,6 @@
 import type { OrderCheck, OrderDraft } from '@/kivo/types/order'
 import { describe, expect, it } from 'vitest'
-import { checkRequest, createRequest, parseDraft, pieceCount, rateText, submitBlocker, submitLabel, yenWithYuan } from './confirm-figures'
+import { checkRequest, createRequest, parseDraft, pieceCount, rateText, settledAtCreation, submitBlocker, submitLabel, yenWithYuan } from './confirm-figures'
 
 const line = (skuId: number, quantity: number) => ({ skuId, pic: '', productName: 'x', productId: `m${skuId}`, price: 10, quantity, spDataValue: '默认规格' })
 
@@ -42,6 +42,26 @@ describe('confirmation figures', () => {
     [{ order_type: 'score' as const }, 0, '立即兑换'],
   ])('labels %j with pay_fee %s "%s"', (change, payFee, label) => {
     expect(submitLabel(draft(change), { ...check, pay_fee: payFee })).toBe(label)
+  })
+})
+
+describe('an order settled when it is created', () => {
+  const cartLine = (skuId: string | number) => ({ goods_id: 'x', goods_num: 1, skuId })
+  it.each([
+    ['points alone from the points goods page', { order_type: 'score' as const }, 0, true],
+    ['points and money from the points goods page', { order_type: 'score' as const }, 1, false],
+    ['points items alone from the cart', { goods_list: [cartLine('score-101'), cartLine('score-201')] }, 0, true],
+    ['points and money from the cart', { goods_list: [cartLine('score-101')] }, 1, false],
+    ['a points item with marketplace goods', { goods_list: [cartLine('score-101'), cartLine(2201)] }, 0, false],
+    ['marketplace goods priced at nothing', {}, 0, false],
+    ['no lines', { goods_list: [] }, 0, false],
+  ])('%s: %s', (_, change, payFee, settled) => {
+    expect(settledAtCreation(draft(change), { ...check, pay_fee: payFee })).toBe(settled)
+  })
+
+  it('is never assumed without a draft or a check', () => {
+    expect(settledAtCreation(undefined, { ...check, pay_fee: 0 })).toBe(false)
+    expect(settledAtCreation(draft({ order_type: 'score' }), undefined)).toBe(false)
   })
 })
 

@@ -1,5 +1,6 @@
 // The order confirmation's figures and checks, kept apart from the page so they can be tested alone.
 import type { OrderCheck, OrderCheckRequest, OrderCreateRequest, OrderDraft, OrderKind } from '@/kivo/types/order'
+import { kivo } from '@/kivo'
 import { PAY_TYPE } from '@/kivo/types/order'
 
 /** Where the price check stands; submitting needs "ok". */
@@ -61,8 +62,19 @@ export function yenWithYuan(yen: number | string, yuan: number | string): string
   return `${yen}日元 (约${yuan}元)`
 }
 
-export function isFreeExchange(draft: OrderDraft | undefined, check: OrderCheck | undefined): boolean {
+function isFreeExchange(draft: OrderDraft | undefined, check: OrderCheck | undefined): boolean {
   return draft?.order_type === 'score' && Number(check?.pay_fee) === 0
+}
+
+/** A points exchange: asked as one by the points goods page, or checked out of the cart with points items alone. */
+function isPointsExchange(draft: OrderDraft): boolean {
+  const lines = draft.goods_list
+  return draft.order_type === 'score' || (lines.length > 0 && lines.every(line => kivo.$helper.pointsIdOf(line.skuId) !== undefined))
+}
+
+/** The server settles an exchange that costs no money when it creates it: nothing is left for the cashier. */
+export function settledAtCreation(draft: OrderDraft | undefined, check: OrderCheck | undefined): boolean {
+  return !!draft && isPointsExchange(draft) && Number(check?.pay_fee) === 0
 }
 
 export function submitLabel(draft: OrderDraft | undefined, check: OrderCheck | undefined): string {
