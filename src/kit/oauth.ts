@@ -46,11 +46,6 @@ export async function oauthLogin(provider: OauthProvider): Promise<OauthCredenti
   return { ...SANDBOX_CREDENTIALS[provider] }
 }
 
-/** Whether the phone's WeChat can be reached: only the sandbox plays it in a browser. */
-export function isWechatInstalled(): boolean {
-  return isSandbox()
-}
-
 /** What the platform hands over for the member's phone number: a code that the service exchanges for it. */
 export interface PhoneNumberGrant {
   code: string

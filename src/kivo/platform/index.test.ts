@@ -16,7 +16,8 @@ const { api, oauthLogin } = vi.hoisted(() => ({
   oauthLogin: vi.fn(),
 }))
 vi.mock('@/kivo/api', () => ({ $api: api }))
-vi.mock('@/kit/oauth', () => ({ oauthLogin, isWechatInstalled: () => false }))
+vi.mock('@/kit/oauth', () => ({ oauthLogin }))
+vi.mock('@/kit/wechat', () => ({ isWechatInstalled: () => false }))
 vi.mock('@/kit/system', () => ({
   getNetworkType: vi.fn(),
   getSystemInfo: () => ({
