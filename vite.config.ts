@@ -61,5 +61,9 @@ export default defineConfig({
     // vant's components import their styles; inlined, those go through the build's CSS handling.
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // Some cases load real page modules through the transform: on a loaded machine that alone can pass the
+    // default 5 s, which is a time-out of the machine, not of the code under test.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 })

@@ -62,6 +62,5 @@ async function load(id: string): Promise<GoodsStart> {
 
 /** Without an id the page requests nothing. */
 export function start(query: Query): Promise<GoodsStart> | undefined {
-  performance.mark('start-run')
   return query.id ? load(query.id) : undefined
 }
