@@ -64,8 +64,8 @@ test('the masks of the scan and of the connection take no taps', async ({ page }
   await page.locator('.printer__row--device', { hasText: A.name }).click()
   await expect(page.getByText('正在连接中...')).toBeVisible()
   await tapAt(B.name)
-  await expect(page.locator('.printer__row--paired')).toContainText(A.name)
-  await page.waitForTimeout(900)
+  // Once A's connection has ended, nothing more is connecting: the tap on B started nothing.
+  await expect(page.getByText('正在连接中...')).toBeHidden()
   await expect(page.locator('.printer__row--paired')).toContainText(A.name)
   await expect(page.locator('.printer__row--device')).toHaveText([B.name])
 
@@ -74,7 +74,6 @@ test('the masks of the scan and of the connection take no taps', async ({ page }
   await expect(page.getByText('搜索打印机中...')).toBeVisible()
   await tapAt(B.name)
   await expect(page.getByText('搜索打印机中...')).toBeHidden()
-  await page.waitForTimeout(900)
   await expect(page.getByText('正在连接中...')).toHaveCount(0)
   await expect(page.locator('.printer__row--paired')).toContainText(A.name)
 })

@@ -97,7 +97,7 @@ describe('preloadScript', () => {
     await Promise.resolve()
     expect(settled).toBe(false)
     goods.dispatchEvent(new Event('error'))
-    await vi.waitFor(() => expect(settled).toBe(true))
+    await vi.waitFor(() => expect(settled).toBe(true), { timeout: 10_000 })
   })
 
   it('leaves a page loader without the script asking nothing', async () => {

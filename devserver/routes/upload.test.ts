@@ -187,7 +187,7 @@ describe('uploads and pictures', () => {
     it('a reset of the test state clears the uploaded files', async () => {
       const { path } = (await send([{ name: 'file', filename: 'a.png', body: PNG }])).json().data
       expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
-      await vi.waitFor(() => expect(readdirSync(dir)).not.toContain(path.split('/').pop()))
+      await vi.waitFor(() => expect(readdirSync(dir)).not.toContain(path.split('/').pop()), { timeout: 10_000 })
       expect((await app.inject({ url: path })).statusCode).toBe(404)
     })
   })

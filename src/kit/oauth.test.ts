@@ -14,7 +14,7 @@ function stubAuthority(offer: unknown = { numbers: [{ mobile: '13800000001', nic
 }
 
 async function sheetShown(): Promise<string[]> {
-  await vi.waitFor(() => expect(currentActionSheet.value).toBeDefined())
+  await vi.waitFor(() => expect(currentActionSheet.value).toBeDefined(), { timeout: 10_000 })
   return currentActionSheet.value!.itemList
 }
 

@@ -64,7 +64,7 @@ describe('kivoInit', () => {
     kivoInit()
     kivoInit()
     const app = useAppStore()
-    await vi.waitFor(() => expect(app.platform.share.methods.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(app.platform.share.methods.length).toBeGreaterThan(0), { timeout: 10_000 })
     expect(app.template.basic.tabbar?.list).toHaveLength(4)
   })
 

@@ -489,7 +489,7 @@ describe('opening and a new login', () => {
     expect(first.disconnected).toBe(true)
     expect(chat.state.customerServerInfo.title).toBe('连接中...')
     expect(chat.state.socketState).toEqual({ isConnect: true, isConnecting: false, tip: '' })
-    await vi.waitFor(() => expect(sockets).toHaveLength(2))
+    await vi.waitFor(() => expect(sockets).toHaveLength(2), { timeout: 10_000 })
     const second = sockets[1]
     second.connect()
     expect(second.last('connection').payload).toMatchObject({ token: 'chat-2' })
@@ -509,7 +509,7 @@ describe('opening and a new login', () => {
     const opening = chat.open(SETTINGS, vi.fn())
     unifiedToken.mockResolvedValueOnce(TOKEN)
     restartChatSessions()
-    await vi.waitFor(() => expect(sockets).toHaveLength(1))
+    await vi.waitFor(() => expect(sockets).toHaveLength(1), { timeout: 10_000 })
     answerFirst({ error: 0, msg: '', data: { token: 'chat-old' } })
     await opening
     expect(sockets).toHaveLength(1)

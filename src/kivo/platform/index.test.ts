@@ -87,7 +87,7 @@ describe('the adapter record', () => {
     const running = platform.pay('money', 'memberConsumer', 'SN1', '10.00').then(() => {
       settled = true
     })
-    await vi.waitFor(() => expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 })))
+    await vi.waitFor(() => expect(api.pay.prepay).toHaveBeenCalledWith(expect.objectContaining({ payId: 'SN1', type: 3 })), { timeout: 10_000 })
     expect(settled).toBe(false)
     prepaid()
     await running

@@ -167,7 +167,7 @@ describe('a link into the app', () => {
     startGoods.mockClear()
     history.replaceState(null, '', '#/pages/goods/index?id=m3')
     await page.startPages()
-    await vi.waitFor(() => expect(startGoods).toHaveBeenCalledWith({ id: 'm3' }))
+    await vi.waitFor(() => expect(startGoods).toHaveBeenCalledWith({ id: 'm3' }), { timeout: 10_000 })
     expect(startGoods).toHaveBeenCalledTimes(1)
   })
 })

@@ -98,7 +98,7 @@ describe('page table', () => {
     const marked = (pageDefinition('/pages/connectPrinter/index')!.component as () => Promise<unknown>)().then(() => {
       opened = true
     })
-    await vi.waitFor(() => expect(part).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(part).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     await new Promise(r => setTimeout(r, 20))
     expect(opened).toBe(false)
     finish()

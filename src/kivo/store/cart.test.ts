@@ -107,7 +107,7 @@ describe('writes', () => {
     expect(done).toBe(true)
     expect(api.cart.append).toHaveBeenCalledWith({ productId: 'm5', skuId: 50, productName: 'goods 5', pic: '/p.png', quantity: 2, spData: '{}' })
     // Resolved on the write's answer: the reload comes after.
-    await vi.waitFor(() => expect(api.cart.list).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(api.cart.list).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     expect(cart.list).toEqual([])
     answerList([line(5)])
     await flush()

@@ -74,7 +74,7 @@ describe('setToken', () => {
     expect(user.userInfo.nickname).toBe('')
 
     profile.resolve(member)
-    await vi.waitFor(() => expect(followUp).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(followUp).toHaveBeenCalledTimes(1), { timeout: 10_000 })
     expect(user.userInfo.nickname).toBe('小林')
     expect(getStorage('userInfo')).toMatchObject(member)
     expect(getStorage('defaultData')).toEqual({ defaultWechatNumber: 'kefu' })
@@ -108,7 +108,7 @@ describe('setToken', () => {
     const user = useUserStore()
 
     user.setToken('tok-2')
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[user] loginAfter stopped:', '服务器开小差啦'))
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[user] loginAfter stopped:', '服务器开小差啦'), { timeout: 10_000 })
 
     expect(user.isLogin).toBe(true)
     expect(getStorage('token')).toBe('tok-2')

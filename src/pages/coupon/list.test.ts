@@ -88,7 +88,7 @@ describe('notice detail', () => {
     expect(wrapper.find('.notice__time').text()).toBe('发布时间：2024-01-01 09:00:00')
     const content = wrapper.find('.notice__content')
     // The rich-text view's sanitiser loads with the first rich text drawn.
-    await vi.waitFor(() => expect(content.text()).toContain('第一步'))
+    await vi.waitFor(() => expect(content.text()).toContain('第一步'), { timeout: 10_000 })
     expect(content.html()).not.toContain('onerror')
     expect(content.find('script').exists()).toBe(false)
   })

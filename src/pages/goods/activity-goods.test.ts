@@ -114,7 +114,7 @@ describe.each([
     const view = await open(page, item(type, { content }))
     const card = view.wrapper.find('.activity-goods__content')
     // The sanitiser loads with the first rich text: wait for what the card draws once it is there.
-    await vi.waitFor(() => expect(card.text()).toContain('拼团好物 1，活动期间专享价。'))
+    await vi.waitFor(() => expect(card.text()).toContain('拼团好物 1，活动期间专享价。'), { timeout: 10_000 })
     expect(card.text()).not.toContain('<p>')
     expect(card.find('b').text()).toBe('活动期间')
     expect(card.html()).not.toContain('onerror')

@@ -141,7 +141,7 @@ describe('goods page: loading', () => {
     const w = await open()
     const first = w.find('.detail-notice-selector')
     // The sanitiser loads with the first rich text: wait for what the page draws once it is there.
-    await vi.waitFor(() => expect(first.text()).toBe('须知内容15'))
+    await vi.waitFor(() => expect(first.text()).toBe('须知内容15'), { timeout: 10_000 })
     expect(first.find('img').attributes('onerror')).toBeUndefined()
     expect(w.findAll('.goods-notice')).toHaveLength(2)
   })

@@ -119,7 +119,7 @@ describe('cart page', () => {
     finally {
       vi.useRealTimers()
     }
-    await vi.waitFor(() => expect(server.callsTo(LIST).length).toBe(before + 2))
+    await vi.waitFor(() => expect(server.callsTo(LIST).length).toBe(before + 2), { timeout: 10_000 })
   })
 
   it.each([

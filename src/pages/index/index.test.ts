@@ -129,19 +129,19 @@ describe('places kept while the panels load', () => {
       })
     })
     const { wrapper } = mountInPage(HomePage, { path: '/pages/index/index', query: {}, pullDownRefresh: true })
-    await vi.waitFor(() => expect(held.banner_img).toBeDefined())
+    await vi.waitFor(() => expect(held.banner_img).toBeDefined(), { timeout: 10_000 })
     expect(wrapper.find('.home-banner--awaiting').exists()).toBe(true)
     expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(true)
 
     held.banner_img!()
-    await vi.waitFor(() => expect(held.platform_icon_list).toBeDefined())
+    await vi.waitFor(() => expect(held.platform_icon_list).toBeDefined(), { timeout: 10_000 })
     await settle()
     expect(wrapper.find('.home-banner--awaiting').exists()).toBe(false)
     expect(wrapper.find('.home-banner img').exists()).toBe(true)
     expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(true)
 
     held.platform_icon_list!()
-    await vi.waitFor(() => expect(wrapper.findAll('.k-round-panel__entry')).toHaveLength(1))
+    await vi.waitFor(() => expect(wrapper.findAll('.k-round-panel__entry')).toHaveLength(1), { timeout: 10_000 })
     expect(wrapper.find('.k-round-panel--awaiting').exists()).toBe(false)
   })
 

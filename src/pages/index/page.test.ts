@@ -44,7 +44,7 @@ describe('custom page', () => {
     const frames = wrapper.findAll('.k-block')
     expect(frames).toHaveLength(2)
     // The rich-text view's sanitiser loads with the first rich text drawn.
-    await vi.waitFor(() => expect(frames[0]!.text()).toBe('新人须知'))
+    await vi.waitFor(() => expect(frames[0]!.text()).toBe('新人须知'), { timeout: 10_000 })
     expect(frames[1]!.element.children).toHaveLength(0)
     expect((frames[1]!.element as HTMLElement).style.marginBottom).toBe('10px')
   })

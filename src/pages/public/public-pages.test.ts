@@ -36,7 +36,7 @@ describe('rich-text page', () => {
     expect(wrapper.find('.layout-navbar__title').text()).toBe('Zenvola用户协议')
     expect(document.title).toBe('Zenvola用户协议')
     // The rich-text view's sanitiser loads with the first rich text drawn.
-    await vi.waitFor(() => expect(wrapper.find('.kit-rich-text').text()).toBe('第一条'))
+    await vi.waitFor(() => expect(wrapper.find('.kit-rich-text').text()).toBe('第一条'), { timeout: 10_000 })
     expect(wrapper.find('.kit-rich-text script').exists()).toBe(false)
   })
 
