@@ -47,6 +47,18 @@ test.describe('the phone\'s back closes what lies over the page first', () => {
     await backClosesThenLeaves(page, sheet, goods, shown(page, HOME))
   })
 
+  test('a reload with the variant sheet open leaves no spare entry: the next back leaves the goods page', async ({ page }) => {
+    const goods = await goodsOverHome(page, ONE_VARIANT)
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    await expect(goods.locator('.k-select-sku').getByRole('button', { name: '加入购物车' })).toBeVisible()
+    await page.reload()
+    const reloaded = shown(page, GOODS)
+    await expect(reloaded.getByRole('button', { name: '立即购买' })).toBeVisible()
+    await page.goBack()
+    await expect(shown(page, HOME)).toBeVisible()
+    await expect(reloaded).toBeHidden()
+  })
+
   test('the picture preview, then the goods page', async ({ page }) => {
     const goods = await goodsOverHome(page, ONE_VARIANT)
     await goods.locator('.ku-swiper__slide').first().click()

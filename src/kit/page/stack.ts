@@ -416,7 +416,11 @@ export async function startPages(): Promise<void> {
   const admitted = fromHash.startsWith('/pages/') && await admits(fromHash)
   // A reload: the entry the browser kept records the pages below the one in the address bar.
   const saved = admitted && typeof history !== 'undefined' ? keptStackOf(history.state) : undefined
-  if (saved && parseUrl(saved[saved.length - 1]?.url ?? '').path === parseUrl(fromHash).path)
+  const restored = saved !== undefined && parseUrl(saved[saved.length - 1]?.url ?? '').path === parseUrl(fromHash).path
+  // Reloaded while something lay over the page: what lay over it is gone, so its entry is stepped off below,
+  // or the next back would only land on the page's own entry.
+  const overOverlay = restored && (history.state as { kitOverlay?: unknown }).kitOverlay === true
+  if (restored)
     restore(saved, fromHash)
   else
     await reLaunch(admitted ? fromHash : resolver.entry)
@@ -446,4 +450,6 @@ export async function startPages(): Promise<void> {
       writeAddress('replace')
     })
   }
+  if (overOverlay)
+    moveHistory(-1)
 }
