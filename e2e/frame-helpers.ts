@@ -42,7 +42,9 @@ export function toast(page: Page): Locator {
 
 /** A phone-size picture of the page once sheets have finished sliding in; a toast of an earlier step is left out. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every(a => a.playState !== 'running'))
+  // Finite animations (a sheet sliding in) end before the picture; endless ones (a spinner, the notice line) never do.
+  await page.waitForFunction(() => document.getAnimations()
+    .every(a => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity))
   await page.screenshot({ path: `test-results/shots/${name}.png`, style: '.kit-toast { visibility: hidden; }' })
 }
 

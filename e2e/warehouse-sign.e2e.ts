@@ -17,6 +17,8 @@ async function checkIn(page: Page, expected: string): Promise<void> {
 }
 
 test('checks an item in: the checks in order, the search, the dialog and the printed label', async ({ page }) => {
+  // The longest staff road: every check, the search, the dialog and the print, one after the other.
+  test.slow()
   await openSign(page)
 
   await checkIn(page, '请填写商品ID/物流单号')
