@@ -11,7 +11,10 @@ async function openPack(page: Page): Promise<void> {
 }
 
 async function finish(page: Page, expected: string): Promise<void> {
-  await page.getByRole('button', { name: '完成打包' }).click()
+  const button = page.getByRole('button', { name: '完成打包' })
+  await button.click()
+  // The checks run after the pictures' upload: the step has ended once the button takes taps again.
+  await expect(button).toBeEnabled()
   await expect(toast(page)).toHaveText(expected)
 }
 

@@ -12,13 +12,15 @@ async function openSign(page: Page): Promise<void> {
 }
 
 async function checkIn(page: Page, expected: string): Promise<void> {
-  await page.getByRole('button', { name: '入库', exact: true }).click()
+  const button = page.getByRole('button', { name: '入库', exact: true })
+  await button.click()
+  // The checks run after the pictures' upload, and two in a row may give the same toast: the step has ended once
+  // the button takes taps again, not when a toast of that text shows.
+  await expect(button).toBeEnabled()
   await expect(toast(page)).toHaveText(expected)
 }
 
 test('checks an item in: the checks in order, the search, the dialog and the printed label', async ({ page }) => {
-  // The longest staff road: every check, the search, the dialog and the print, one after the other.
-  test.slow()
   await openSign(page)
 
   await checkIn(page, '请填写商品ID/物流单号')
