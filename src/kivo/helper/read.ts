@@ -98,8 +98,6 @@ export const numeric: Reader<number> = value => numberOf(value) ?? 0
 
 export const numOrNull: Reader<number | null> = value => optNum(value) ?? null
 
-export const textOrNull: Reader<string | null> = value => optText(value) ?? null
-
 /** A number or a text, kept as it came: ids, prices shown as they come, codes sent back as they were. */
 export function optNumOrText(value: unknown): number | string | undefined {
   if (typeof value === 'string')
